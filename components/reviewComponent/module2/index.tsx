@@ -1,0 +1,1 @@
+export default function M(){return <div>spacer</div>}
