@@ -7,12 +7,10 @@ const alias = { '@': path.resolve(__dirname) };
 // "browser" drives Debian's Chromium against the exported test pages in html-test/.
 export default defineConfig({
   resolve: { alias },
-  esbuild: { jsx: 'automatic' },
   test: {
     projects: [
       {
         resolve: { alias },
-        esbuild: { jsx: 'automatic' },
         test: {
           name: 'unit',
           environment: 'jsdom',
