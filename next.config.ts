@@ -5,7 +5,7 @@ import type { NextConfig } from 'next';
 // Test builds write to their own folder so they never overwrite the shipped pages.
 const nextConfig: NextConfig = {
   output: 'export',
-  distDir: process.env.TEST_PAGES ? 'html-test' : 'html',
+  distDir: process.env.NEXT_DIST_DIR || (process.env.TEST_PAGES ? 'html-test' : 'html'),
   assetPrefix: '..',
   images: { unoptimized: true },
   reactStrictMode: false,

@@ -50,3 +50,8 @@ export async function serveFolder(root: string): Promise<StaticServer> {
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
+
+/** The exported test build the browser suite runs against (PAGES_DIR overrides). */
+export function testPagesDir(): string {
+  return path.resolve(process.env.PAGES_DIR || 'html-test');
+}
