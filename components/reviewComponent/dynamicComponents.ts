@@ -1,0 +1,13 @@
+import dynamic from 'next/dynamic';
+import type { ComponentType } from 'react';
+import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
+
+/**
+ * The modules a page may name, by the name the editor writes into an entry.
+ * Each is its own chunk, fetched the first time a page renders one of its
+ * entries; until it arrives its place shows nothing. ssr is off because
+ * modules only ever render on the device, after mount.
+ */
+export const DynamicComponents: Record<string, ComponentType<ModuleProps>> = {
+  module2: dynamic(() => import('./module2'), { ssr: false }),
+};
