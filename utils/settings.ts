@@ -12,6 +12,11 @@ function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** A switch set by "1" or "true"; anything else, or nothing, is off. */
+function flag(value: string | undefined): boolean {
+  return value === '1' || value === 'true';
+}
+
 /** Lists and tables arrive as JSON text; a malformed value fails the build loudly. */
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- used by the table sections
 function json<T>(value: string | undefined, fallback: T, name: string): T {
@@ -35,6 +40,194 @@ export const settings = {
    * Default "..": the shipped copies beside the pages.
    */
   toolAssetBase: text(process.env.NEXT_PUBLIC_TOOL_ASSET_BASE, '..'),
+
+  // ---- Bridge, app headers and the tool server client ----------------------
+  /**
+   * Base address (scheme and host, no trailing slash) of the tool server that
+   * `request` puts in front of every path. Default: a tool server run locally.
+   */
+  toolServerBase: text(process.env.NEXT_PUBLIC_TOOL_SERVER_BASE, 'http://127.0.0.1:7001'),
+  /**
+   * Constant mixed into the request signature (16 ASCII letters and digits,
+   * never sent itself). The default is a development value only; release
+   * builds set the server's constant.
+   */
+  requestSignKey: text(process.env.NEXT_PUBLIC_REQUEST_SIGN_KEY, 'DevSignKey000001'),
+  /**
+   * AES-128-CBC key and initialisation vector (16 ASCII characters each) with
+   * which the shell encrypts the device id in `signatureWebD`. Development
+   * values; they must match the shell the build talks to.
+   */
+  aesKey: text(process.env.NEXT_PUBLIC_AES_KEY, 'DevAesKey0000001'),
+  aesIv: text(process.env.NEXT_PUBLIC_AES_IV, 'DevAesInitVec001'),
+  /**
+   * Key and initialisation vector at once for an ad header carried in a deep
+   * link. The shell uses the signature constant for it, so it follows that
+   * setting unless set on its own.
+   */
+  aesDeeplinkKey: text(
+    process.env.NEXT_PUBLIC_AES_DEEPLINK_KEY,
+    text(process.env.NEXT_PUBLIC_REQUEST_SIGN_KEY, 'DevSignKey000001'),
+  ),
+  /**
+   * Headers of one test device, standing in where the shell gives none (an
+   * ordinary browser). JSON records; the default `signatureWebD` of both is
+   * the device id "a1b2c3d4e5f60718" encrypted with the default `aesKey` and
+   * `aesIv` above, so whoever changes those keys must re-encrypt it.
+   */
+  debugPhead: json<Record<string, unknown>>(
+    process.env.NEXT_PUBLIC_DEBUG_PHEAD,
+    {
+      prdId: '10001',
+      prdid: '10001',
+      signatureD: 'dev-signature-d',
+      signatureWebD: 'YF8vUv7AfpVYLQYvcREyg1NzmDEV00ePs7JYRwhmVDM=',
+      timestamp: 0,
+      signature: '',
+      adPlatform: 'android',
+      platform: 'android',
+      version: '1.0.0',
+      versionCode: 100,
+      appVesion: '1.0.0',
+      appVersion: '1.0.0',
+      appVersionCode: 100,
+      cversion: 100,
+      cversionname: '1.0.0',
+      sysVersion: '13',
+      sys: '13',
+      phoneType: 'DevPhone',
+      brand: 'DevPhone',
+      activityChannel: 'dev',
+      currentChannel: 'dev',
+      channel: 'dev',
+      mobileName: 'DevPhone X1',
+      startFrom: '',
+      token: '',
+      access_token: '',
+      ooid: '',
+      networkType: 'wifi',
+      romVersionName: 'dev-rom-1',
+      packageName: 'com.example.tools.dev',
+      unimportantId: '',
+      natureUser: 0,
+      orvoVersionName: '',
+      orvoVersionCode: 0,
+      pversionCode: 1,
+      ua: 'Mozilla/5.0 (Linux; Android 13; DevPhone X1)',
+    },
+    'NEXT_PUBLIC_DEBUG_PHEAD',
+  ),
+  debugAdHead: json<Record<string, unknown>>(
+    process.env.NEXT_PUBLIC_DEBUG_ADHEAD,
+    {
+      signatureD: 'dev-signature-d',
+      signatureWebD: 'YF8vUv7AfpVYLQYvcREyg1NzmDEV00ePs7JYRwhmVDM=',
+      signatureI: '',
+      platform: 'android',
+      prdId: '10001',
+      activityChannel: 'dev',
+      currentChannel: 'dev',
+      version: '1.0.0',
+      versionCode: 100,
+      appVersion: '1.0.0',
+      appVersionCode: 100,
+      pversion: 1,
+      signatureO: '',
+      startFrom: '',
+      phone: 'DevPhone X1',
+      manufacturer: 'DevPhone',
+      model: 'X1',
+      sysVersion: '13',
+      pkgName: 'com.example.tools.dev',
+      digitalUnionId: '',
+      userId: '',
+      shumeiDeviceId: '',
+    },
+    'NEXT_PUBLIC_DEBUG_ADHEAD',
+  ),
+  /**
+   * Address fragments of pages that the shell must open full screen (plain,
+   * case-sensitive substring test on a web view's address). JSON list of
+   * fourteen texts; the defaults are development placeholders.
+   */
+  fullScreenPages: json<string[]>(
+    process.env.NEXT_PUBLIC_FULL_SCREEN_PAGES,
+    [
+      '/activity-center/',
+      '/lottery-page/',
+      '/sign-in-page/',
+      '/task-center/',
+      '/invite-friends/',
+      '/welfare-page/',
+      '/game-center/',
+      '/video-feed/',
+      '/novel-reader/',
+      '/cash-out/',
+      'pageType=1',
+      'pageType=2',
+      'pageType=3',
+      'pageType=4',
+    ],
+    'NEXT_PUBLIC_FULL_SCREEN_PAGES',
+  ),
+  /**
+   * Service segments (first path segment with both slashes) that the tool
+   * server answers under "/old" and under "/scene". JSON lists; a segment in
+   * both lists is an "/old" one.
+   */
+  oldServiceSegments: json<string[]>(
+    process.env.NEXT_PUBLIC_OLD_SERVICE_SEGMENTS,
+    [
+      '/tool-step-service/',
+      '/tool-vantrel-service/',
+      '/tool-weather-service/',
+      '/tool-calendar-service/',
+      '/tool-clean-service/',
+      '/tool-wifi-service/',
+      '/tool-battery-service/',
+      '/tool-user-service/',
+      '/tool-config-service/',
+      '/tool-content-service/',
+      '/tool-news-service/',
+      '/tool-video-service/',
+      '/tool-sign-service/',
+      '/tool-task-service/',
+      '/tool-coin-service/',
+      '/tool-feedback-service/',
+      '/tool-message-service/',
+      '/tool-health-service/',
+      '/tool-common-service/',
+    ],
+    'NEXT_PUBLIC_OLD_SERVICE_SEGMENTS',
+  ),
+  sceneServiceSegments: json<string[]>(
+    process.env.NEXT_PUBLIC_SCENE_SERVICE_SEGMENTS,
+    [
+      '/scene-ad-service/',
+      '/scene-activity-service/',
+      '/scene-reward-service/',
+      '/scene-config-service/',
+      '/scene-report-service/',
+      '/tool-user-service/',
+      '/tool-config-service/',
+      '/tool-common-service/',
+      '/tool-lottery-service/',
+    ],
+    'NEXT_PUBLIC_SCENE_SERVICE_SEGMENTS',
+  ),
+  /**
+   * Deployment of the static assets: `toolCdnLocal` ("1"/"true" for a local
+   * development build) and `servEnv` ("test" or "release") choose the
+   * "/fastshow" prefix and the environment folder. Both unset by default.
+   */
+  toolCdnLocal: flag(process.env.NEXT_PUBLIC_LOCAL),
+  servEnv: text(process.env.NEXT_PUBLIC_SERV_ENV, ''),
+  /** Test and production hosts (no scheme) of the sibling product's site and of the company site. */
+  tmvTestHost: text(process.env.NEXT_PUBLIC_TMV_TEST_HOST, 'test-tmv.example.com'),
+  tmvHost: text(process.env.NEXT_PUBLIC_TMV_HOST, 'tmv.example.com'),
+  wbTestHost: text(process.env.NEXT_PUBLIC_WB_TEST_HOST, 'test-www.example.com'),
+  wbHost: text(process.env.NEXT_PUBLIC_WB_HOST, 'www.example.com'),
+  // ---- end of bridge, headers and request client ---------------------------
 } as const;
 
 export type Settings = typeof settings;
