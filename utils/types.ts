@@ -1,0 +1,148 @@
+/**
+ * Wire shapes and names shared with the native shell. The shell's side is
+ * compiled into the app, so every name here must match it letter for letter.
+ */
+
+// ---- Bridge channel --------------------------------------------------------
+
+/** The one argument the shell hands to a registered callback: its result text. */
+export type BridgeCallback = (result: string) => void;
+
+/**
+ * The arguments record of a bridge call: the method's own fields plus the two
+ * members the channel itself reads. `call` and the middleware write into the
+ * caller's record, so a reused record carries them afterwards.
+ */
+export interface BridgeArgs {
+  /** Name of the global function the shell calls back; set by `call`. */
+  _dscbstub?: string;
+  /** When true the call is not sent (set by the middleware, or any caller). */
+  filtration?: boolean;
+  [field: string]: unknown;
+}
+
+/** What `call` accepts in the arguments place: a record, nothing, or the callback itself. */
+export type BridgeArgsInput = BridgeArgs | null | undefined | BridgeCallback;
+
+/** The shell's immediate answer: text, null from an empty prompt, '' without any channel. */
+export type BridgeAnswer = string | null;
+
+/** `_dsbridge` in its two injected forms. */
+export type DsBridgeFunction = (method: string, args: string) => BridgeAnswer;
+export interface DsBridgeObject {
+  call(method: string, args: string): BridgeAnswer;
+}
+
+/** Globals the shell sets, and those `call` keeps for it, on the page's global object. */
+export interface BridgeGlobals {
+  _dswk?: string;
+  _dsbridge?: DsBridgeFunction | DsBridgeObject;
+  dscb?: number;
+  [callbackName: `dscb${number}`]: BridgeCallback | undefined;
+}
+
+/** Prefix of every registered callback's global name; the counter `dscb` follows it. */
+export const CALLBACK_PREFIX = 'dscb';
+
+// ---- Bridge method names ---------------------------------------------------
+//
+// One entry per method the pages send. The channel and the header service
+// need the first group; the named wrappers add theirs in the group below.
+
+export const BridgeMethod = {
+  // channel and app headers
+  getPheadString: 'getPheadString',
+  getAdheadString: 'getAdheadString',
+  launch: 'launch',
+  launchMarluneSdkPage: 'launchMarluneSdkPage',
+  close: 'close',
+  // named wrappers
+} as const;
+
+export type BridgeMethodName = (typeof BridgeMethod)[keyof typeof BridgeMethod];
+
+// ---- Jump protocol shapes read by the middleware ---------------------------
+
+/** `type` values of "launchMarluneSdkPage" that the channel itself treats specially. */
+export const JumpType = {
+  webview: 'webview',
+  /** A retired activity page: the middleware swallows jumps to it. */
+  wheel: 'wheel',
+  ownerJumpProtocol: 'ownerJumpProtocol',
+} as const;
+
+/** `param` of a web view launch. */
+export interface WebviewParam {
+  title?: string;
+  isFullScreen?: boolean;
+  htmlUrl?: string;
+  showTitle?: boolean;
+  injectJavascriptInterface?: unknown;
+  [field: string]: unknown;
+}
+
+/** Arguments of "launchMarluneSdkPage" (and of "launch", whose `param` is an address text). */
+export interface JumpProtocolArgs extends BridgeArgs {
+  type?: string;
+  param?: unknown;
+}
+
+// ---- Global functions the shell calls on the page --------------------------
+
+export const ShellEvent = {
+  onResume: 'onResume',
+  onRefresh: 'onRefresh',
+  onBackPressed: 'onBackPressed',
+  /** (tag, message): "AppStepTag" announces new step data. */
+  onNotifyWebMessage: 'onNotifyWebMessage',
+  /** (status): see the ad view statuses. */
+  adViewListener: 'adViewListener',
+} as const;
+
+export type ShellEventName = (typeof ShellEvent)[keyof typeof ShellEvent];
+
+// ---- App header records ----------------------------------------------------
+
+/** A header field as the shell sends it: JSON text, number or boolean, or null. */
+export type HeaderValue = string | number | boolean | null | undefined;
+
+/**
+ * `phead`: the app's and device's public header, the JSON answer to
+ * "getPheadString". Only the fields read by the pages are named; the rest
+ * pass through untouched.
+ */
+export interface PheadRecord {
+  prdid?: HeaderValue;
+  prdId?: HeaderValue;
+  phoneid?: HeaderValue;
+  signatureWebD?: HeaderValue;
+  signatureD?: HeaderValue;
+  signatureI?: HeaderValue;
+  platform?: HeaderValue;
+  adPlatform?: HeaderValue;
+  sys?: HeaderValue;
+  brand?: HeaderValue;
+  vendor?: HeaderValue;
+  phone?: HeaderValue;
+  channel?: HeaderValue;
+  cversion?: HeaderValue;
+  cversionname?: HeaderValue;
+  imei?: HeaderValue;
+  qaid?: HeaderValue;
+  unimportantId?: HeaderValue;
+  packageName?: HeaderValue;
+  access_token?: HeaderValue;
+  wx_access_token?: HeaderValue;
+  [field: string]: unknown;
+}
+
+/** `adHead`: the ad header, the JSON answer to "getAdheadString". */
+export interface AdHeadRecord {
+  deviceId?: HeaderValue;
+  signatureWebD?: HeaderValue;
+  activityChannel?: HeaderValue;
+  currentChannel?: HeaderValue;
+  versionCode?: HeaderValue;
+  prdId?: HeaderValue;
+  [field: string]: unknown;
+}
