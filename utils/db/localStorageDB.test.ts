@@ -1,0 +1,295 @@
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DbRecord, LocalStorageDB } from './localStorageDB';
+
+const NOW = 1_700_000_000_123; // generated ids start at the whole second
+const T = 1_700_000_000_000;
+const KEY = 'AccountData_page_data';
+const stored = () => JSON.parse(localStorage.getItem(KEY)!);
+
+let log: ReturnType<typeof vi.spyOn>;
+let error: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(NOW);
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  error = vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('insert and query', () => {
+  const cb = vi.fn();
+  beforeEach(() => cb.mockReset());
+
+  it('reads a never written store as empty and creates its key on insert', () => {
+    expect(LocalStorageDB.queryAllData('AccountData')).toEqual([]);
+    const cb = vi.fn();
+    LocalStorageDB.insertData('AccountData', { money: 5 }, cb);
+    expect(localStorage.getItem(KEY)).toBe(`[{"id":${T},"money":5}]`);
+    expect(cb).toHaveBeenCalledExactlyOnceWith({ code: 0, data: [], msg: '新增成功' });
+  });
+
+  it('gives a list insert the ids T, T+1, T+2 after the stored records; own ids stay', () => {
+    LocalStorageDB.insertData('AccountData', { id: 42, a: 0 });
+    LocalStorageDB.insertData('AccountData', [{ a: 1 }, { a: 2 }, { a: 3 }]);
+    expect(LocalStorageDB.queryAllData('AccountData')).toEqual([
+      { id: 42, a: 0 },
+      { id: T, a: 1 },
+      { id: T + 1, a: 2 },
+      { id: T + 2, a: 3 },
+    ]);
+  });
+
+  it.each([[null], [undefined], [[]], [''], ['   ']])('refuses to insert %j', (data) => {
+    const cb = vi.fn();
+    LocalStorageDB.insertData('AccountData', data as unknown as DbRecord, cb);
+    expect(log).toHaveBeenCalledExactlyOnceWith('数据不能为空');
+    expect(cb).not.toHaveBeenCalled();
+    expect(localStorage.getItem(KEY)).toBeNull();
+  });
+
+  it.each([
+    ['insert', () => LocalStorageDB.insertData('', { a: 1 }, cb)],
+    ['update', () => LocalStorageDB.updateData('', { id: 1 }, cb)],
+    ['delete', () => LocalStorageDB.deleteDataByIDs('', 1, cb)],
+    ['drop', () => LocalStorageDB.deleteDb('', cb)],
+  ])('refuses to %s without a store name', (_name, run) => {
+    run();
+    expect(log).toHaveBeenCalledExactlyOnceWith('请输入Key');
+    expect(cb).not.toHaveBeenCalled();
+    expect(localStorage.length).toBe(0);
+  });
+});
+
+describe('update', () => {
+  beforeEach(() => {
+    localStorage.setItem(KEY, JSON.stringify([{ id: 5, a: 1, nested: { x: 1, y: 2 } }, { id: 6, a: 2 }]));
+  });
+
+  it('matches a numeric id by its text and lays the fields over one level deep', () => {
+    const cb = vi.fn();
+    LocalStorageDB.updateData('AccountData', { id: '5', nested: { x: 9 } }, cb);
+    const list = [{ id: '5', a: 1, nested: { x: 9 } }, { id: 6, a: 2 }];
+    expect(stored()).toEqual(list);
+    expect(cb).toHaveBeenCalledExactlyOnceWith({ code: 0, data: list, msg: '修改成功' });
+  });
+
+  it('rewrites the unchanged list and still reports success when nothing matches', () => {
+    const before = localStorage.getItem(KEY);
+    const cb = vi.fn();
+    LocalStorageDB.updateData('AccountData', { id: 7, a: 9 }, cb);
+    expect(localStorage.getItem(KEY)).toBe(before);
+    expect(cb).toHaveBeenCalledExactlyOnceWith({ code: 0, data: JSON.parse(before!), msg: '修改成功' });
+  });
+
+  it('refuses a record without id', () => {
+    localStorage.setItem(KEY, JSON.stringify([{ a: 1 }]));
+    const cb = vi.fn();
+    LocalStorageDB.updateData('AccountData', { a: 2 }, cb);
+    expect(log).toHaveBeenCalledExactlyOnceWith('id不能为空');
+    expect(cb).not.toHaveBeenCalled();
+    expect(stored()).toEqual([{ a: 1 }]);
+  });
+});
+
+describe('delete', () => {
+  beforeEach(() => {
+    localStorage.setItem(KEY, JSON.stringify([{ id: 5 }, { id: '6' }, { id: 7 }]));
+  });
+
+  it.each([
+    ['the single id "5" matches the number 5', '5', [{ id: '6' }, { id: 7 }]],
+    ['the single id 6 matches the text "6"', 6, [{ id: 5 }, { id: 7 }]],
+    ['the list ["5"] matches nothing', ['5'], [{ id: 5 }, { id: '6' }, { id: 7 }]],
+    ['the list [5, "6"] matches exactly', [5, '6'], [{ id: 7 }]],
+  ])('%s', (_name, ids, remaining) => {
+    const cb = vi.fn();
+    LocalStorageDB.deleteDataByIDs('AccountData', ids, cb);
+    expect(stored()).toEqual(remaining);
+    expect(cb).toHaveBeenCalledExactlyOnceWith({ code: 0, data: remaining, msg: '删除成功' });
+    expect(log).toHaveBeenCalledExactlyOnceWith('---------------删除成功');
+  });
+
+  it.each([[[]], [null], [undefined], ['  ']])('refuses the ids %j', (ids) => {
+    const cb = vi.fn();
+    LocalStorageDB.deleteDataByIDs('AccountData', ids as unknown as number, cb);
+    expect(log).toHaveBeenCalledExactlyOnceWith('id不能为空');
+    expect(cb).not.toHaveBeenCalled();
+    expect(stored()).toHaveLength(3);
+  });
+
+  it('drops a store', () => {
+    const cb = vi.fn();
+    LocalStorageDB.deleteDb('AccountData', cb);
+    expect(LocalStorageDB.queryAllData('AccountData')).toEqual([]);
+    expect(localStorage.getItem(KEY)).toBeNull();
+    expect(cb).toHaveBeenCalledExactlyOnceWith({ code: 0, data: true, msg: '删除成功' });
+    expect(log).toHaveBeenCalledWith('---------------删除成功');
+  });
+});
+
+describe('sorted query', () => {
+  const put = (list: DbRecord[]) => localStorage.setItem(KEY, JSON.stringify(list));
+  const names = (list: DbRecord[]) => list.map((r) => r.n);
+
+  it.each([
+    ['numbers ascending', [3, 1, 2], false, [1, 2, 3]],
+    ['numbers descending', [3, 1, 2], true, [3, 2, 1]],
+    ['a numeric text against numbers as a number', ['10', 9, 11], false, [9, '10', 11]],
+    ['texts by character code', ['b', 'B', 'a'], false, ['B', 'a', 'b']],
+    ['null as 0', [1, null, -1], false, [-1, null, 1]],
+  ])('orders %s', (_name, values, desc, expected) => {
+    put(values.map((v) => ({ v })));
+    const result = LocalStorageDB.queryDataOrderBy('AccountData', 'v', desc as boolean);
+    expect(result.map((r) => r.v)).toEqual(expected);
+  });
+
+  it('gives 2, 2, 1, 1 in a, b, c, d as d, c, b, a, reversed with desc, and leaves storage alone', () => {
+    put([
+      { n: 'a', v: 2 },
+      { n: 'b', v: 2 },
+      { n: 'c', v: 1 },
+      { n: 'd', v: 1 },
+    ]);
+    const before = localStorage.getItem(KEY);
+    expect(names(LocalStorageDB.queryDataOrderBy('AccountData', 'v'))).toEqual(['d', 'c', 'b', 'a']);
+    expect(names(LocalStorageDB.queryDataOrderBy('AccountData', 'v', true))).toEqual(['a', 'b', 'c', 'd']);
+    expect(localStorage.getItem(KEY)).toBe(before);
+  });
+
+  it.each([
+    ['a pivot without the field leaves its range as it is', [{ n: 'a' }, { n: 'b', v: 2 }, { n: 'c', v: 1 }], ['a', 'b', 'c']],
+    ['a null pivot leaves its range as it is', [{ n: 'a', v: null }, { n: 'b', v: 2 }, { n: 'c', v: 1 }], ['a', 'b', 'c']],
+    ['a last record without the field stops that range', [{ n: 'a', v: 2 }, { n: 'b', v: 1 }, { n: 'c' }], ['a', 'b', 'c']],
+  ])('%s and says "---------排序失败"', (_name, list, expected) => {
+    put(list as DbRecord[]);
+    expect(names(LocalStorageDB.queryDataOrderBy('AccountData', 'v'))).toEqual(expected);
+    expect(log).toHaveBeenCalledWith('---------排序失败');
+  });
+
+  it('always finishes with every record kept, whatever the field values', () => {
+    const value = fc.oneof(fc.integer(), fc.string({ maxLength: 3 }), fc.constant(null), fc.constant(undefined), fc.boolean(), fc.constant({}));
+    fc.assert(
+      fc.property(fc.array(value, { maxLength: 12 }), (values) => {
+        put(values.map((v, n) => (v === undefined ? { n } : { n, v })));
+        const result = LocalStorageDB.queryDataOrderBy('AccountData', 'v');
+        expect(names(result).sort()).toEqual(values.map((_v, n) => n).sort());
+      }),
+    );
+  });
+
+  it('sorts any list of numbers ascending', () => {
+    fc.assert(
+      fc.property(fc.array(fc.integer({ min: -50, max: 50 }), { maxLength: 20 }), (values) => {
+        put(values.map((v) => ({ v })));
+        const result = LocalStorageDB.queryDataOrderBy('AccountData', 'v').map((r) => r.v);
+        expect(result).toEqual([...values].sort((x, y) => x - y));
+      }),
+    );
+  });
+});
+
+describe('stores that cannot be read or written', () => {
+  it.each([['not JSON', 'oops ['], ['a record, not a list', '{"id":1}']])(
+    'reads %s as empty and backs it up on the first write',
+    (_name, text) => {
+      localStorage.setItem(KEY, text);
+      expect(LocalStorageDB.queryAllData('AccountData')).toEqual([]);
+      expect(error).not.toHaveBeenCalled();
+      const cb = vi.fn();
+      LocalStorageDB.insertData('AccountData', { a: 1 }, cb);
+      expect(localStorage.getItem(`${KEY}_unreadable`)).toBe(text);
+      expect(stored()).toEqual([{ id: T, a: 1 }]);
+      expect(cb).toHaveBeenCalledTimes(1);
+      expect(error).toHaveBeenCalledExactlyOnceWith(
+        `LocalStorageDB: ${KEY} did not hold a list; its text was kept under ${KEY}_unreadable`,
+      );
+      LocalStorageDB.insertData('AccountData', { a: 2 });
+      expect(error).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('never overwrites an earlier backup', () => {
+    localStorage.setItem(`${KEY}_unreadable`, 'first');
+    localStorage.setItem(KEY, 'second');
+    LocalStorageDB.deleteDataByIDs('AccountData', 1);
+    expect(localStorage.getItem(`${KEY}_unreadable`)).toBe('first');
+    expect(localStorage.getItem(`${KEY}_unreadable_1`)).toBe('second');
+    expect(stored()).toEqual([]);
+  });
+
+  it.each([
+    ['insert', (cb: () => void) => LocalStorageDB.insertData('AccountData', { a: 1 }, cb)],
+    ['update', (cb: () => void) => LocalStorageDB.updateData('AccountData', { id: 1, a: 2 }, cb)],
+    ['delete', (cb: () => void) => LocalStorageDB.deleteDataByIDs('AccountData', [1], cb)],
+  ])('a full store refuses the %s: no success, a log line, the old list kept', (_name, run) => {
+    localStorage.setItem(KEY, '[{"id":1,"a":1}]');
+    vi.spyOn(Object.getPrototypeOf(localStorage), 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const cb = vi.fn();
+    run(cb);
+    expect(cb).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(localStorage.getItem(KEY)).toBe('[{"id":1,"a":1}]');
+  });
+
+  it('a full store loses neither the unreadable text nor reports success', () => {
+    localStorage.setItem(KEY, 'oops');
+    vi.spyOn(Object.getPrototypeOf(localStorage), 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const cb = vi.fn();
+    LocalStorageDB.insertData('AccountData', { a: 1 }, cb);
+    expect(cb).not.toHaveBeenCalled();
+    expect(localStorage.getItem(KEY)).toBe('oops');
+  });
+});
+
+describe('against a plain in-memory model', () => {
+  type Op =
+    | { kind: 'insert'; items: DbRecord[] | DbRecord }
+    | { kind: 'update'; id: number | string; a: number }
+    | { kind: 'delete'; ids: number | string | (number | string)[] };
+
+  const id = fc.oneof(fc.integer({ min: 0, max: 3 }), fc.integer({ min: 0, max: 3 }).map(String));
+  const item = fc.oneof(fc.record({ a: fc.integer() }, { noNullPrototype: true }), fc.record({ id, a: fc.integer() }, { noNullPrototype: true }));
+  const op: fc.Arbitrary<Op> = fc.oneof(
+    fc.record({ kind: fc.constant('insert' as const), items: fc.oneof(item, fc.array(item, { minLength: 1, maxLength: 3 })) }),
+    fc.record({ kind: fc.constant('update' as const), id, a: fc.integer() }),
+    fc.record({ kind: fc.constant('delete' as const), ids: fc.oneof(id, fc.array(id, { minLength: 1, maxLength: 2 })) }),
+  );
+  const loose = (x: unknown, y: unknown) => x === y || String(x) === String(y);
+
+  it('keeps the same list as the model for any run of operations', () => {
+    fc.assert(
+      fc.property(fc.array(op, { maxLength: 15 }), (ops) => {
+        localStorage.clear();
+        let model: DbRecord[] = [];
+        ops.forEach((o, step) => {
+          // ids are whole seconds of the clock; small ones collide with given ids on purpose
+          const second = step * 1000;
+          vi.setSystemTime(second + 999);
+          if (o.kind === 'insert') {
+            const list = Array.isArray(o.items) ? o.items : [o.items];
+            model = [...model, ...list.map((r, i) => ({ id: second + (Array.isArray(o.items) ? i : 0), ...r }))];
+            LocalStorageDB.insertData('AccountData', o.items);
+          } else if (o.kind === 'update') {
+            const at = model.findIndex((r) => loose(r.id, o.id));
+            if (at >= 0) model[at] = { ...model[at], id: o.id, a: o.a };
+            LocalStorageDB.updateData('AccountData', { id: o.id, a: o.a });
+          } else {
+            const ids = o.ids;
+            model = Array.isArray(ids) ? model.filter((r) => !ids.includes(r.id!)) : model.filter((r) => !loose(r.id, ids));
+            LocalStorageDB.deleteDataByIDs('AccountData', ids);
+          }
+        });
+        expect(LocalStorageDB.queryAllData('AccountData')).toEqual(model);
+      }),
+    );
+  });
+});

@@ -1,0 +1,239 @@
+/**
+ * Small record stores over local storage: one bare JSON array per store,
+ * read whole, changed and written back whole by every operation.
+ */
+
+export type RecordId = number | string;
+
+/** A record of a store; only `id` (and the sort field) mean anything to the store. */
+export interface DbRecord {
+  id?: RecordId;
+  [field: string]: unknown;
+}
+
+/** What a write reports; refused or failed writes report nothing. */
+export interface DbResult<T = DbRecord> {
+  code: number;
+  data: T[] | boolean;
+  msg: string;
+}
+
+export type DbCallback<T = DbRecord> = (result: DbResult<T>) => void;
+
+const SORT_FAILED = '---------排序失败';
+const DELETED = '---------------删除成功';
+
+function store(): globalThis.Storage | null {
+  if (typeof window === 'undefined') return null;
+  try {
+    return window.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** A number and its decimal text name the same record. */
+function sameId(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  const mixed = (typeof a === 'number' && typeof b === 'string') || (typeof a === 'string' && typeof b === 'number');
+  return mixed && String(a) === String(b);
+}
+
+function isBlank(value: unknown): boolean {
+  return value === null || value === undefined || String(value).trim() === '';
+}
+
+interface StoredList {
+  list: DbRecord[];
+  /** The stored text when it is not a JSON array; kept until a write backs it up. */
+  unreadable: string | null;
+}
+
+function readList(key: string): StoredList {
+  const text = store()?.getItem(key) ?? null;
+  if (text === null) return { list: [], unreadable: null };
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (Array.isArray(parsed)) return { list: parsed as DbRecord[], unreadable: null };
+  } catch {
+    // falls through: an unreadable store reads as empty
+  }
+  return { list: [], unreadable: text };
+}
+
+/** A key beside the store's own that no earlier backup holds. */
+function backupKey(local: globalThis.Storage, key: string): string {
+  let candidate = `${key}_unreadable`;
+  for (let n = 1; local.getItem(candidate) !== null; n++) candidate = `${key}_unreadable_${n}`;
+  return candidate;
+}
+
+/**
+ * Writes the list, first moving an unreadable old text aside so that nothing
+ * the user entered is overwritten unseen. False when local storage refused.
+ */
+function writeList(key: string, stored: StoredList, list: DbRecord[]): boolean {
+  const local = store();
+  if (!local) {
+    console.error('LocalStorageDB: local storage is not available, nothing written to', key);
+    return false;
+  }
+  try {
+    if (stored.unreadable !== null) {
+      const backup = backupKey(local, key);
+      local.setItem(backup, stored.unreadable);
+      console.error(`LocalStorageDB: ${key} did not hold a list; its text was kept under ${backup}`);
+    }
+    local.setItem(key, JSON.stringify(list));
+    return true;
+  } catch (error) {
+    console.error('LocalStorageDB: write refused, the stored list is unchanged:', key, error);
+    return false;
+  }
+}
+
+type Field = unknown;
+
+/** Absent fields order against nothing; null counts as 0. */
+function compare(a: Field, b: Field): number | null {
+  if (a === undefined || b === undefined) return null;
+  const x = a === null ? 0 : a;
+  const y = b === null ? 0 : b;
+  if (typeof x === 'string' && typeof y === 'string') return x < y ? -1 : x > y ? 1 : 0;
+  const nx = Number(x);
+  const ny = Number(y);
+  if (!Number.isNaN(nx) && !Number.isNaN(ny)) return nx < ny ? -1 : nx > ny ? 1 : 0;
+  // Values without a numeric reading order by their texts, so every pair
+  // compares and the scans below always make progress.
+  const sx = String(x);
+  const sy = String(y);
+  return sx < sy ? -1 : sx > sy ? 1 : 0;
+}
+
+function atLeast(a: Field, b: Field): boolean {
+  const order = compare(a, b);
+  return order !== null && order >= 0;
+}
+
+function atMost(a: Field, b: Field): boolean {
+  const order = compare(a, b);
+  return order !== null && order <= 0;
+}
+
+const missing = (value: Field) => value === null || value === undefined;
+
+/**
+ * The store's own quick sort. Its order for equal values is part of what
+ * callers see, so the steps stay exactly these.
+ */
+function quickSort(list: DbRecord[], key: string, begin: number, end: number): void {
+  if (begin > end) return;
+  const pivot = list[begin];
+  if (missing(pivot[key])) {
+    console.log(SORT_FAILED);
+    return;
+  }
+  let i = begin;
+  let j = end;
+  while (i !== j) {
+    if (missing(list[j][key])) {
+      console.log(SORT_FAILED);
+      return;
+    }
+    while (j > i && atLeast(list[j][key], pivot[key])) j--;
+    while (j > i && atMost(list[i][key], pivot[key])) i++;
+    if (j > i) [list[i], list[j]] = [list[j], list[i]];
+  }
+  list[begin] = list[i];
+  list[i] = pivot;
+  quickSort(list, key, begin, i - 1);
+  quickSort(list, key, i + 1, end);
+}
+
+export class LocalStorageDB {
+  static getNewKey(dbName: string): string {
+    return `${dbName}_page_data`;
+  }
+
+  /** Every operation needs a store name; without one it is refused. */
+  private static keyOf(dbName: unknown): string | null {
+    if (typeof dbName !== 'string' || dbName === '') {
+      console.log('请输入Key');
+      return null;
+    }
+    return LocalStorageDB.getNewKey(dbName);
+  }
+
+  static insertData<T extends DbRecord>(dbName: string, data: T | T[], callBack?: DbCallback<T>): void {
+    const key = LocalStorageDB.keyOf(dbName);
+    if (key === null) return;
+    if (isBlank(data)) {
+      console.log('数据不能为空');
+      return;
+    }
+    const stored = readList(key);
+    const second = Math.floor(Date.now() / 1000) * 1000;
+    const added = Array.isArray(data)
+      ? data.map((item, index) => ({ id: second + index, ...item }))
+      : [{ id: second, ...data }];
+    if (!writeList(key, stored, [...stored.list, ...added])) return;
+    callBack?.({ code: 0, data: [], msg: '新增成功' });
+  }
+
+  static queryAllData<T extends DbRecord = DbRecord>(dbName: string): T[] {
+    const key = LocalStorageDB.keyOf(dbName);
+    return key === null ? [] : (readList(key).list as T[]);
+  }
+
+  static queryDataOrderBy<T extends DbRecord = DbRecord>(dbName: string, key: string, desc = false): T[] {
+    const list = LocalStorageDB.queryAllData<T>(dbName);
+    quickSort(list, key, 0, list.length - 1);
+    return desc ? list.reverse() : list;
+  }
+
+  static updateData<T extends DbRecord>(dbName: string, data: T, callBack?: DbCallback<T>): void {
+    const key = LocalStorageDB.keyOf(dbName);
+    if (key === null) return;
+    // Without an id nothing can be named; matching it against id-less records
+    // would overwrite an arbitrary one.
+    if (!data || isBlank(data.id)) {
+      console.log('id不能为空');
+      return;
+    }
+    const stored = readList(key);
+    const list = [...stored.list];
+    const at = list.findIndex((item) => sameId(item.id, data.id));
+    if (at >= 0) list[at] = { ...list[at], ...data };
+    if (!writeList(key, stored, list)) return;
+    callBack?.({ code: 0, data: list as T[], msg: '修改成功' });
+  }
+
+  static deleteDataByIDs<T extends DbRecord = DbRecord>(
+    dbName: string,
+    ids: RecordId | RecordId[],
+    callBack?: DbCallback<T>,
+  ): void {
+    const key = LocalStorageDB.keyOf(dbName);
+    if (key === null) return;
+    if (isBlank(ids)) {
+      console.log('id不能为空');
+      return;
+    }
+    const stored = readList(key);
+    // A list matches exactly, a single id loosely: callers rely on both.
+    const keep = Array.isArray(ids)
+      ? stored.list.filter((item) => !ids.includes(item.id as RecordId))
+      : stored.list.filter((item) => !sameId(item.id, ids));
+    if (!writeList(key, stored, keep)) return;
+    callBack?.({ code: 0, data: keep as T[], msg: '删除成功' });
+    console.log(DELETED);
+  }
+
+  static deleteDb(dbName: string, callBack?: DbCallback): void {
+    const key = LocalStorageDB.keyOf(dbName);
+    if (key === null) return;
+    store()?.removeItem(key);
+    callBack?.({ code: 0, data: true, msg: '删除成功' });
+    console.log(DELETED);
+  }
+}
