@@ -1,0 +1,79 @@
+import type { CSSProperties } from 'react';
+import { bmiStatus, formatBmi, picture, showsAdvice, type BmiStatus, type Propose, type Sex } from '../bmi';
+import styles from './index.module.css';
+
+// Heaviest status at the top.
+const scale = [7, 6, 5, 4, 3, 2, 1] as const;
+
+export interface ResultScreenProps {
+  sex: Sex;
+  bmi: number;
+  msg: BmiStatus;
+  propose: Propose;
+  onRecount: () => void;
+}
+
+export function ResultScreen({ sex, bmi, msg, propose, onRecount }: ResultScreenProps) {
+  const figure = (status: BmiStatus) => (sex === 1 ? status.girl : status.boy);
+  const arrow = { maskImage: `url(${picture('arrow_1.png')})`, WebkitMaskImage: `url(${picture('arrow_1.png')})` } as CSSProperties;
+
+  return (
+    <div className={styles.screen}>
+      <section className={`${styles.card} ${styles.result}`}>
+        <div className={styles.title}>计算结果</div>
+        <div className={styles.index}>
+          <span className={styles.indexText}>
+            {' BMI =  '}
+            {formatBmi(bmi)} {msg.text}
+          </span>
+          <div className={styles.indexBar} style={{ background: msg.color }} />
+        </div>
+        <div className={styles.body}>
+          <img className={styles.figure} src={figure(msg)} alt="" />
+          <ul className={styles.scale}>
+            {scale.map((key) => {
+              const status = bmiStatus[key];
+              const current = status.text === msg.text;
+              return (
+                <li key={key} className={current ? `${styles.level} ${styles.current}` : styles.level}>
+                  <span className={styles.marker} style={{ background: current ? status.color : status.BColor }} />
+                  {status.text}
+                </li>
+              );
+            })}
+          </ul>
+        </div>
+      </section>
+
+      {showsAdvice(bmi) && (
+        <section className={`${styles.card} ${styles.advice}`}>
+          <div className={styles.title}>瘦身建议</div>
+          <div className={styles.compare}>
+            <figure className={styles.side}>
+              <img className={styles.figure} src={figure(msg)} alt="" />
+              <figcaption>当前{msg.text}</figcaption>
+            </figure>
+            <div className={styles.change}>
+              <div className={styles.amount}>{`${propose.text}${propose.weight}斤`}</div>
+              <div className={styles.arrow} style={arrow} />
+            </div>
+            <figure className={styles.side}>
+              <img className={styles.figure} src={figure(bmiStatus[3])} alt="" />
+              <figcaption>目标黄金身材</figcaption>
+            </figure>
+          </div>
+        </section>
+      )}
+
+      <section className={styles.card}>
+        <div className={styles.title}>结果解读</div>
+        <div className={styles.subTitle}>{msg.text}</div>
+        <p className={styles.suggest}>{msg.suggest}</p>
+      </section>
+
+      <div className={styles.recount} onClick={onRecount}>
+        重新计算
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import { picture, type Sex } from '../bmi';
+import styles from './index.module.css';
+
+export function ScanScreen({ sex }: { sex: Sex }) {
+  return (
+    <div className={styles.card}>
+      <div className={styles.heading}>计算中</div>
+      <div className={styles.figure}>
+        <img className={styles.body} src={picture(sex === 1 ? 'calculating.png' : 'calculating_2.png')} alt="" />
+        {/* Two bar pictures take turns: one leads the sweep down, the other the sweep back up. */}
+        <div className={styles.bar}>
+          <img className={styles.down} src={picture('scanning.png')} alt="" />
+          <img className={styles.up} src={picture('scanning2.png')} alt="" />
+        </div>
+      </div>
+      <div className={styles.line}>~身体扫描中～</div>
+    </div>
+  );
+}

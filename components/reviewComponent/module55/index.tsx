@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { Modal, Text } from '@/components/common';
+import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/module55';
+import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { PoseDialog } from './poseDialog';
+import { list, type Pose } from './poses';
+import styles from './index.module.css';
+
+export default function Index({ configs }: ModuleProps) {
+  const config = mergeConfig(defaultConfig, configs);
+  const [isShow, setIsShow] = useState(false);
+  const [targetMsg, setTargetMsg] = useState<Pose | null>(null);
+
+  const showModal = (msg: Pose) => {
+    setTargetMsg(msg);
+    setIsShow(true);
+  };
+
+  return (
+    <div className={styles.card}>
+      <Text config={config.title} className={styles.title} />
+      <div className={styles.grid}>
+        {list.map((pose) => (
+          <div key={pose.name} className={styles.cell} onClick={() => showModal(pose)}>
+            <img className={styles.poseImage} src={pose.image} alt="" />
+            <div className={styles.poseName}>{pose.name}</div>
+          </div>
+        ))}
+      </div>
+      <Modal show={isShow}>
+        {targetMsg && (
+          <PoseDialog pose={targetMsg} headerImg={config.headerImg} onClose={() => setIsShow(false)} />
+        )}
+      </Modal>
+    </div>
+  );
+}

@@ -1,0 +1,143 @@
+import { useEffect, useState } from 'react';
+import dayjs from 'dayjs';
+import { Box, Button, Modal, type BoxConfig } from '@/components/common';
+import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/page45';
+import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { contentList, picture, quesList, roadDeration } from './data';
+import { DirectionDialog } from './directionDialog';
+import { JunctionDialog } from './junctionDialog';
+import { StopDialog } from './stopDialog';
+import { cacheWalkData, getRandomIndex } from './util';
+import { WalkCard } from './walkCard';
+import styles from './index.module.css';
+
+/**
+ * Local midnight of the day the code loaded: the elapsed count is shown as the
+ * clock time of now + count, so it starts at 00:00:00 and wraps after a day.
+ */
+const now = dayjs().startOf('day').valueOf();
+
+/** The running tick; shared by every instance, replaced at each start. */
+let countInterval: ReturnType<typeof setInterval> | undefined;
+
+export default function Index({ configs }: ModuleProps) {
+  const config = mergeConfig(defaultConfig, configs);
+  const [ifStart, setIfStart] = useState(false);
+  const [countTimestamp, setCountTimestamp] = useState(0);
+  const [meetNum, setMeetNum] = useState(0);
+  const [contentIndex, setContentIndex] = useState(0);
+  const [optionId1, setOptionId1] = useState(1);
+  const [queIndex, setQueIndex] = useState(0);
+  const [stopModalVisible, setStopModalVisible] = useState(false);
+  const [queModalVisible1, setQueModalVisible1] = useState(false);
+  const [queModalVisible2, setQueModalVisible2] = useState(false);
+
+  const loadContent = () => setContentIndex(getRandomIndex(0, contentList.length - 1));
+
+  const clearCountInterval = () => {
+    if (countInterval !== undefined) clearInterval(countInterval);
+    countInterval = undefined;
+  };
+
+  useEffect(() => {
+    loadContent();
+    // An unconfirmed walk is dropped with the module: stop counting, save nothing.
+    return clearCountInterval;
+  }, []);
+
+  // The elapsed time is the number of firings, never a difference of clock
+  // readings, so paused time is not counted.
+  const start = () => {
+    setIfStart(true);
+    countInterval = setInterval(() => setCountTimestamp((total) => total + 1000), 1000);
+  };
+
+  const clickStop = () => {
+    setStopModalVisible(true);
+    clearCountInterval();
+  };
+
+  const continueWalk = () => {
+    setStopModalVisible(false);
+    start();
+  };
+
+  const overWalk = () => {
+    cacheWalkData(countTimestamp, meetNum);
+    clearCountInterval();
+    setIfStart(false);
+    setStopModalVisible(false);
+    setCountTimestamp(0);
+    setMeetNum(0);
+    loadContent();
+  };
+
+  const meetRoad = () => setQueModalVisible1(true);
+
+  const closeQue1 = () => {
+    setQueModalVisible1(false);
+    setOptionId1(1);
+  };
+
+  const confirmSelectQue1 = () => {
+    setQueIndex(getRandomIndex(0, quesList.length - 1));
+    setQueModalVisible1(false);
+    setQueModalVisible2(true);
+  };
+
+  // Which direction was taken is not kept; only the junction counts.
+  const selectQue2 = () => {
+    setMeetNum((n) => n + 1);
+    setOptionId1(1);
+    setQueModalVisible2(false);
+  };
+
+  const elapsed = dayjs(now + countTimestamp);
+  const showBall = Number(config.ifShowTopBg) === 1;
+
+  return (
+    <Box config={config.bgConfig as BoxConfig | undefined} className={styles.page}>
+      {showBall && <img className={styles.ball} src={picture('module223_ball_bg.png')} alt="" />}
+      <img className={styles.title} src={config.titleBg} alt="" />
+      <WalkCard
+        card={contentList[contentIndex]}
+        walking={ifStart}
+        hours={elapsed.format('HH')}
+        minutes={elapsed.format('mm')}
+        seconds={elapsed.format('ss')}
+        onStop={clickStop}
+      />
+      {ifStart ? (
+        <div className={styles.meetRoad} onClick={meetRoad}>
+          遇到路口
+        </div>
+      ) : (
+        <Button config={config.startConfig} className={styles.start} onClick={start} />
+      )}
+      {ifStart && <div className={styles.count}>{`已遇到${meetNum}个路口`}</div>}
+
+      <Modal show={stopModalVisible}>
+        <StopDialog
+          time={elapsed.format('HH:mm')}
+          meetNum={meetNum}
+          continueBtn={config.continueBtn}
+          finishBtn={config.finishBtn}
+          onContinue={continueWalk}
+          onFinish={overWalk}
+        />
+      </Modal>
+      <Modal show={queModalVisible1}>
+        <JunctionDialog selected={optionId1} onSelect={setOptionId1} onConfirm={confirmSelectQue1} onClose={closeQue1} />
+      </Modal>
+      <Modal show={queModalVisible2}>
+        <DirectionDialog
+          question={quesList[queIndex]}
+          directions={roadDeration[String(optionId1)]}
+          onSelect={selectQue2}
+          onClose={() => setQueModalVisible2(false)}
+        />
+      </Modal>
+    </Box>
+  );
+}

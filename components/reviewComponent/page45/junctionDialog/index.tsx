@@ -1,0 +1,35 @@
+import { CloseOutline } from 'antd-mobile-icons';
+import { queOption1 } from '../data';
+import styles from './index.module.css';
+
+export interface JunctionDialogProps {
+  selected: number;
+  onSelect: (id: number) => void;
+  onConfirm: () => void;
+  onClose: () => void;
+}
+
+export function JunctionDialog({ selected, onSelect, onConfirm, onClose }: JunctionDialogProps) {
+  return (
+    <div className={styles.box}>
+      <CloseOutline className={styles.close} onClick={onClose} aria-label="关闭" />
+      <div className={styles.heading}>
+        <span className={styles.badge}>1</span>选择路口
+      </div>
+      {queOption1.map((option) => (
+        <div
+          key={option.id}
+          className={styles.option}
+          style={{ background: option.id === selected ? '#cae7ff' : '#ffffff' }}
+          onClick={() => onSelect(option.id)}
+        >
+          <img className={styles.icon} src={option.icon} alt="" />
+          {option.name}
+        </div>
+      ))}
+      <div className={styles.confirm} onClick={onConfirm}>
+        确定
+      </div>
+    </div>
+  );
+}
