@@ -1,5 +1,49 @@
 import type { AppProps } from 'next/app';
+import Head from 'next/head';
+import { useEffect } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
+import '@/styles/globals.css';
+import '@/styles/flex.css';
+import '@/styles/packet.css';
+import 'antd-mobile/es/global/global.css';
+
+declare global {
+  interface Window {
+    __ININIAL_STATE__?: unknown;
+  }
+}
+
+type RootHolder = Element & { __kitRoot?: Root };
+
+// The control kit shows its toasts and dialogs in roots of its own; under
+// React 19 it must be handed createRoot, or those calls fail.
+if (typeof window !== 'undefined') {
+  unstableSetRender((node, container) => {
+    const holder = container as RootHolder;
+    const root = (holder.__kitRoot ??= createRoot(container));
+    root.render(node);
+    return async () => {
+      await Promise.resolve();
+      root.unmount();
+      delete holder.__kitRoot;
+    };
+  });
+}
+
+const VIEWPORT = 'width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no';
 
 export default function MyApp({ Component, pageProps }: AppProps) {
-  return <Component {...pageProps} />;
+  useEffect(() => {
+    window.__ININIAL_STATE__ = pageProps;
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the props are published once, as first rendered
+
+  return (
+    <>
+      <Head>
+        <meta name="viewport" content={VIEWPORT} />
+      </Head>
+      <Component {...pageProps} />
+    </>
+  );
 }

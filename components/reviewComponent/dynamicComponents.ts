@@ -11,3 +11,9 @@ import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
 export const DynamicComponents: Record<string, ComponentType<ModuleProps>> = {
   module2: dynamic(() => import('./module2'), { ssr: false }),
 };
+
+// Test builds add a module that throws while rendering, so that the page's
+// containment of broken modules can be checked in a real browser.
+if (process.env.TEST_PAGES) {
+  DynamicComponents.testThrows = dynamic(() => import('@/tests/fixtures/modules/throws'), { ssr: false });
+}

@@ -1,11 +1,53 @@
 import type { GetStaticPaths, GetStaticProps } from 'next';
-import dynamic from 'next/dynamic';
+import Head from 'next/head';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Box } from '@/components/common';
+import { renderModules } from '@/components/reviewComponent/renderModules';
+import styles from '@/styles/modulePage.module.css';
+import { pageIds, pagePropsFor, type PageInfo, type PageProps } from '@/utils/pageProps';
 
-const Spacer = dynamic(() => import('../../components/reviewComponent/module2'), { ssr: false });
-
-export default function Index(props: { configs: unknown[] }) {
-  return <div id="content">{props.configs.length}<Spacer /></div>;
+declare global {
+  interface Window {
+    isDebug?: boolean;
+  }
 }
 
-export const getStaticPaths: GetStaticPaths = async () => ({ paths: [{ params: { infoId: 'abc' } }], fallback: false });
-export const getStaticProps: GetStaticProps = async () => ({ props: { configs: [1, 2] } });
+const HIDE_BODY_SCROLLBAR = 'body::-webkit-scrollbar{display:none}';
+
+function settingsOf(pageInfo: unknown): PageInfo {
+  return pageInfo !== null && typeof pageInfo === 'object' && !Array.isArray(pageInfo) ? pageInfo : {};
+}
+
+export default function Index({ pageInfo, configs, isDebug, query }: PageProps) {
+  // Props are read once: the page keeps what it was generated with.
+  const [entries] = useState(() => (Array.isArray(configs) ? configs : []));
+  const [page] = useState(() => settingsOf(pageInfo));
+  // Modules are built only after mount, so the generated file holds the
+  // background and an empty content element, and so does the first render.
+  const [modules, setModules] = useState<ReactNode[]>([]);
+
+  useEffect(() => {
+    window.isDebug = isDebug;
+    setModules(renderModules(entries));
+  }, [entries]); // eslint-disable-line react-hooks/exhaustive-deps -- isDebug is read once with the rest
+
+  const debug = typeof query?.debug === 'string' && query.debug !== '';
+  return (
+    <Box config={page.pageBg} className={styles.page}>
+      <Head>
+        <title>{String(page.title || '')}</title>
+        <style>{HIDE_BODY_SCROLLBAR}</style>
+      </Head>
+      <div className={debug ? `${styles.content} ${styles.debug}` : styles.content}>{modules}</div>
+    </Box>
+  );
+}
+
+export const getStaticPaths: GetStaticPaths = async () => ({
+  paths: pageIds().map((infoId) => ({ params: { infoId } })),
+  fallback: false,
+});
+
+export const getStaticProps: GetStaticProps<PageProps, { infoId: string }> = async ({ params }) => ({
+  props: pagePropsFor(params?.infoId ?? ''),
+});

@@ -1,0 +1,68 @@
+import DOMPurify from 'dompurify';
+import { useMemo, type CSSProperties, type MouseEventHandler } from 'react';
+import { classNames, cssPx, designPx, type Num } from '../styleValues';
+import styles from './index.module.css';
+
+export interface IconConfig {
+  /** The number 2 or 3 selects inline markup; anything else (the text "2" too) a picture. */
+  type?: number | string;
+  iconSrc?: string;
+  /** CSS pixels (picture form). */
+  width?: Num;
+  height?: Num;
+  svgString?: string;
+  /** Design pixels (markup form). */
+  size?: Num;
+}
+
+export interface IconProps {
+  /** A record, or a plain picture address. */
+  config?: IconConfig | string;
+  /** Used when the configuration gives no picture. */
+  src?: string;
+  className?: string;
+  style?: CSSProperties;
+  onClick?: MouseEventHandler<HTMLElement>;
+}
+
+/**
+ * The markup comes from the page configuration, so only SVG drawing markup
+ * survives: no scripts, no event handlers, no foreign HTML. Without a DOM
+ * (page generation) nothing is inserted rather than unchecked markup.
+ */
+export function sanitizeSvg(markup: unknown): string {
+  if (typeof window === 'undefined' || typeof markup !== 'string') return '';
+  return DOMPurify.sanitize(markup, { USE_PROFILES: { svg: true, svgFilters: true } });
+}
+
+function isMarkup(config: IconProps['config']): config is IconConfig {
+  return typeof config === 'object' && config !== null && (config.type === 2 || config.type === 3);
+}
+
+export function Icon({ config, src, className, style, onClick }: IconProps) {
+  const markup = isMarkup(config) ? config.svgString : undefined;
+  const safeMarkup = useMemo(() => sanitizeSvg(markup), [markup]);
+
+  if (isMarkup(config)) {
+    return (
+      <div
+        className={classNames(styles.icon, className)}
+        style={{ ...style, width: designPx(config.size), height: designPx(config.size) }}
+        onClick={onClick}
+        dangerouslySetInnerHTML={{ __html: safeMarkup }}
+      />
+    );
+  }
+
+  const record: IconConfig = typeof config === 'object' && config !== null ? config : {};
+  const address = (typeof config === 'string' ? config : record.iconSrc) || src;
+  return (
+    <img
+      className={className}
+      src={address || undefined}
+      alt=""
+      style={{ ...style, width: cssPx(record.width), height: cssPx(record.height) }}
+      onClick={onClick}
+    />
+  );
+}

@@ -1,0 +1,10 @@
+export { Box } from './box';
+export type { BoxConfig, BoxProps } from './box';
+export { Button } from './button';
+export type { ButtonConfig, ButtonProps } from './button';
+export { Icon } from './icon';
+export type { IconConfig, IconProps } from './icon';
+export { Modal } from './modal';
+export type { ModalProps } from './modal';
+export { Text } from './text';
+export type { TextConfig, TextProps } from './text';
