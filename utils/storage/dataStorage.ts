@@ -1,0 +1,524 @@
+import { FormatCheck } from '@/utils/formatCheck';
+import { Storage, type Expiry } from '@/utils/storage/storage';
+
+/**
+ * The catalogue of named values the pages keep in local storage. Callers use
+ * the members by name and never see a key; every value sits in the expiry
+ * envelope of `Storage`.
+ */
+
+/** Key constant → the text stored under it. Renaming a text orphans users' data. */
+const KEY = {
+  DRINK_TODAY_LIST: 'todayDrinkList',
+  DRINK_TODAY_DATA: 'todayData',
+  HEALTH_SINGIN_DAY: 'sportDay',
+  SINGIN_STAR_DAY: 'singInStarDay',
+  DAILY_GOALS: 'dailyGoals',
+  YEAR: 'year',
+  MONTH: 'month',
+  DATE: 'date',
+  START_TIME: 'startTime',
+  CURRENT_SPORT: 'currentSport',
+  SPORT_STATUS: 'SportsStatus',
+  EXERCISE_STATUS: 'ExerciseStatus',
+  EXERCISE_TIMES: 'ExerciseTimes',
+  EXERCISE_STATUS_START_TIME: 'ExerciseStatusStartTime',
+  EXERCISE_STATUS_CURRENT: 'ExerciseStatusCurrent',
+  SPORTS_TOTAL_TIME: 'totalTime',
+  SPORTS_TOTAL_DAYS: 'totalDays',
+  SPORTS_TOTAL_CALORISE: 'totalCalorie',
+  STAR_IFNO: 'StarInfo',
+  MY_PUSH_STATUS: 'MY_PUSH_STATUS',
+  RECOMMEND_GOODS: 'RecommendGoods',
+  LOTTERY_SHOW_CARD_GUIDE: 'LOTTERY_SHOW_CARD_GUIDE',
+  LOTTERY_SHOW_DETAIL_GUIDE: 'LOTTERY_SHOW_DETAIL_GUIDE',
+  FRIST_HOMEPAGE_MODAL: 'FRIST_HOMEPAGE_MODAL_TIME',
+  REVIEW_TODAY_LOTTERY_COUNT: 'REVIEW_TODAY_LOTTERY_COUNT',
+  NOOd_MODAL_PROPS: 'NOOd_MODAL_PROPS',
+  SUN_TO_SINGLE: 'SUN_TO_SINGLE',
+  BASK_IN_THE_BILL: 'BASK_IN_THE_BILL',
+  PARTICIPATION_RECORD: 'PARTICIPATION_RECORD',
+  PREVIOUS_PAGE: 'PREVIOUS_PAGE',
+  DRAW_STARTEGY: 'DRAW_STARTEGY',
+  SECOND_DAY_USERS: 'SECOND_DAY_USERS',
+  SHOP_CARD: 'SHOP_CARD',
+  IS_FIRST_REFRES: 'IS_FIRST_REFRES',
+  FIRST_WATCH: 'FIRST_WATCH',
+  UPPER_LIMIT: 'UPPER_LIMIT',
+  LAST_PACKET_TIME: 'LAST_PACKET_TIME',
+  LOG_DAYS: 'LOG_DAYS',
+  IS_FIRST_STEP_EARN: 'IS_FIRST_STEP_EARN',
+  TAG_NUM: 'TAG_NUM',
+  IS_ARRIVE_TWENTY: 'IS_ARRIVE_TWENTY',
+  IS_ARRIVE_TWENTY_FIVE: 'IS_ARRIVE_TWENTY_FIVE',
+  IS_SIGN_BY_SUSPENSION: 'IS_SIGN_BY_SUSPENSION',
+  IS_SHOW_WITHDRAW_MASK: 'IS_SHOW_WITHDRAW_MASK',
+  IS_AUTO_WITHDRAW: 'IS_AUTO_WITHDRAW',
+  IS_SHOW_NEWUSER_MASK: 'IS_SHOW_NEWUSER_MASK',
+  IS_INIT_FALSE_PAGE: 'IS_INIT_FALSE_PAGE',
+  FIRST_INTO_INDEX: 'FIRST_INTO_INDEX',
+  IS_AUTO_SHOW_NEWUSER_GUIDE: 'IS_AUTO_SHOW_NEWUSER_GUIDE',
+  TODAY_AUTO_JUMP_TAB_FENHONG: 'TODAY_AUTO_JUMP_TAB_FENHONG',
+  TODAY_DAILY_TASK_CLICK: 'TODAY_DAILY_TASK_CLICK',
+  TODAY_JOKE_DATA_INDEX: 'TODAY_JOKE_DATA_INDEX',
+  IS_FIRST_INTO_PLAN: 'IS_FIRST_INTO_PLAN',
+  IS_FIRST_TALMERIN: 'IS_FIRST_TALMERIN',
+  ALARM_CLOCK_COUNT_DOWN: 'ALARM_CLOCK_COUNT_DOWN',
+  DETAIL_ALARM_CLOCK_COUNT_DOWN: 'DETAIL_ALARM_CLOCK_COUNT_DOWN',
+  IS_SHOW_SHIPPING_ADDRESS: 'IS_SHOW_SHIPPING_ADDRESS',
+  IS_SHOW_GUIDE_ALL: 'IS_SHOW_GUIDE_ALL',
+  IS_AUTO_SHOW_SIGN_TODAY: 'IS_AUTO_SHOW_SIGN_TODAY',
+  TODAY_AD_VIDEO_COUNT: 'TODAY_AD_VIDEO_COUNT',
+  IS_AUTO_SHOW_CASH_MODAL_TODAY: 'IS_AUTO_SHOW_CASH_MODAL_TODAY',
+  SHOW_WITHDRAW_GUIDE_STEP: 'SHOW_WITHDRAW_GUIDE_STEP',
+  SHOW_SNATCHBOX_GUIDE: 'SHOW_SNATCHBOX_GUIDE',
+  SHOW_CHECK_RESULT_ENTER: 'SHOW_CHECK_RESULT_ENTER',
+  BREATHE_DATA: 'BREATHE_DATA',
+  BREATHE_CONFIG_DATA: 'BREATHE_CONFIG_DATA',
+  NEWUSER_ACTIVITY_ENTER_SHOW: 'NEWUSER_ACTIVITY_ENTER_SHOW',
+  VOSKA_WITHDRAW_ANIM_SHOW: 'VOSKA_WITHDRAW_ANIM_SHOW',
+  VOSKA_WITHDRAW_DIALOG_TIME: 'VOSKA_WITHDRAW_DIALOG_TIME',
+  VOSKA_WITHDRAW_CURRENT_BOUBLE: 'VOSKA_WITHDRAW_CURRENT_BOUBLE',
+  VOSKA_IS_REPORT_OUTSIDE_CONDITION: 'VOSKA_IS_REPORT_OUTSIDE_CONDITION',
+  CHARGE_IS_SEVEN_NEW_USER: 'CHARGE_IS_SEVEN_NEW_USER',
+  CHARGE_CASH_TIME_TO_FREEZE: 'CHARGE_CASH_TIME_TO_FREEZE',
+  HAVE_OPEN_CHARGE_MODAL: 'HAVE_OPEN_CHARGE_MODAL',
+  CHARGE_WIDTHDRAW_INFO: 'CHARGE_WIDTHDRAW_INFO',
+  CHARGE_SIGN_MODAL_INFO: 'CHARGE_SIGN_MODAL_INFO',
+  WEEK_LIST_STEP: 'WEEK_LIST_STEP',
+  TODAY_HAS_EXCHANGE_STEP: 'TODAY_HAS_EXCHANGE_STEP',
+  CHARGE_FIRST_SHOW_RED: 'CHARGE_FIRST_SHOW_RED',
+  DRAMA_MEMBER_SHOW_LIMIT: 'DRAMA_MEMBER_SHOW_LIMIT',
+  MODULE186_DATA: 'MODULE186_DATA',
+} as const;
+
+type Key = (typeof KEY)[keyof typeof KEY];
+
+// ---- record shapes ---------------------------------------------------------
+
+export interface DailyGoals {
+  steps: number;
+  meter: number;
+  kilocalorie: number;
+}
+
+/** Day key (eight digits: year, month, day) → that day's step count. */
+export type WeekListStep = Record<string, number>;
+
+export interface CheckInDate {
+  year: number;
+  month: number;
+  date: number;
+}
+
+export interface SignInRecord {
+  countDay: number;
+  continuouDay: number;
+  /** The eight-digit day of the last sign-in; "" before the first. */
+  time: string;
+}
+
+/** Texts when read back from storage, numbers for the "nothing yet" answer. */
+export interface DrinkTotals {
+  count: string | number;
+  ml: string | number;
+}
+
+export interface LogDays {
+  today: number;
+  logDays: number;
+}
+
+export interface SecondDayUsers {
+  date: number | string;
+  hasSecond?: number;
+  num?: number;
+}
+
+export interface Module186Data {
+  totalTime: number;
+  taskItem: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+export interface WithdrawItem {
+  withdrawAmount?: number | string;
+  withdrawCondition?: { resultValue?: unknown; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+// ---- member builders: one per stored form ----------------------------------
+
+/** Rows of the member table: what a setter writes and when it expires. */
+interface WriteForm {
+  expires?: Expiry;
+}
+
+const write = (key: Key, value: unknown, { expires }: WriteForm = {}): boolean =>
+  Storage.set(key, value, expires ? { expires } : undefined);
+
+/** The stored value, or null when nothing is stored. */
+const read =
+  <T>(key: Key) =>
+  (): T | null =>
+    (Storage.get<T>(key) ?? null) as T | null;
+
+/** The stored value, else (absent or empty) `fallback`. */
+const readOr =
+  <T>(key: Key, fallback: () => T) =>
+  (): T =>
+    Storage.get<T>(key) || fallback();
+
+/** True when anything is stored under the key. */
+const has = (key: Key) => (): boolean => !!Storage.get(key);
+
+/** Stores the caller's value; answers nothing. */
+const put =
+  <T>(key: Key, form?: WriteForm) =>
+  (value: T): void => {
+    write(key, value, form);
+  };
+
+/** Stores the caller's value; answers whether it was written. */
+const putChecked =
+  <T>(key: Key, form?: WriteForm) =>
+  (value: T): boolean =>
+    write(key, value, form);
+
+/** Setters without argument store a fixed value: true, the key's own text, 1 … */
+const mark = (key: Key, value: () => unknown, form?: WriteForm) => (): void => {
+  write(key, value(), form);
+};
+const markChecked = (key: Key, value: () => unknown, form?: WriteForm) => (): boolean => write(key, value(), form);
+
+const flag = () => true;
+const one = () => 1;
+const now = () => Date.now();
+const own = (key: Key) => () => key;
+
+const remover = (key: Key) => (): void => Storage.remove(key);
+
+/** A value stored as its own JSON text; an unreadable text answers the fallback. */
+function parsedOr<T>(key: Key, fallback: () => T, accept: (value: unknown) => boolean = () => true): T {
+  const text = Storage.get(key);
+  if (!text) return fallback();
+  try {
+    const value: unknown = typeof text === 'string' ? JSON.parse(text) : text;
+    return accept(value) ? (value as T) : fallback();
+  } catch {
+    return fallback();
+  }
+}
+
+const textList = <T>(key: Key) => (): T[] => parsedOr<T[]>(key, () => [], Array.isArray);
+
+const toNumber = (value: unknown): number => Number(value) || 0;
+const today = () => new Date().getDate();
+
+// ---- the members that store plainly ----------------------------------------
+//
+// One line per member: its key, its form and, where it has one, its expiry.
+
+const catalogue = {
+  getStartTime: read<number>(KEY.START_TIME),
+  setStartTime: put<number>(KEY.START_TIME),
+  removeStartTime: remover(KEY.START_TIME),
+  getCurrentSport: read<unknown>(KEY.CURRENT_SPORT),
+  setCurrentSport: put<unknown>(KEY.CURRENT_SPORT),
+  removeCurrentSport: remover(KEY.CURRENT_SPORT),
+  getSportsStatus: read<unknown>(KEY.SPORT_STATUS),
+  setSportsStatus: put<unknown>(KEY.SPORT_STATUS),
+  getExerciseStatus: read<unknown>(KEY.EXERCISE_STATUS),
+  setExerciseStatus: put<unknown>(KEY.EXERCISE_STATUS),
+  getExerciseTimes: read<number>(KEY.EXERCISE_TIMES),
+  setExerciseTimes: put<number>(KEY.EXERCISE_TIMES),
+  getExerciseStartTime: read<number>(KEY.EXERCISE_STATUS_START_TIME),
+  setExerciseStartTime: put<number>(KEY.EXERCISE_STATUS_START_TIME),
+  removeExerciseStartTime: remover(KEY.EXERCISE_STATUS_START_TIME),
+  getExerciseCurrentSport: read<unknown>(KEY.EXERCISE_STATUS_CURRENT),
+  setExerciseCurrentSport: put<unknown>(KEY.EXERCISE_STATUS_CURRENT),
+  removeExerciseCurrentSport: remover(KEY.EXERCISE_STATUS_CURRENT),
+  getSportsTime: read<number>(KEY.SPORTS_TOTAL_TIME),
+  setSportsTime: putChecked<number>(KEY.SPORTS_TOTAL_TIME),
+  getToTalTime: read<number>(KEY.SPORTS_TOTAL_DAYS),
+  setToTalTime: put<number>(KEY.SPORTS_TOTAL_DAYS),
+  getToTalTimeOperateTime: () => Storage.getOperateTime(KEY.SPORTS_TOTAL_DAYS),
+  getTotalCalorie: read<number>(KEY.SPORTS_TOTAL_CALORISE),
+  setTotalCalorie: put<number>(KEY.SPORTS_TOTAL_CALORISE),
+  getPushOpenStatus: (): boolean => {
+    const status = Storage.get(KEY.MY_PUSH_STATUS);
+    return status === null || status === undefined || status === 1 || status === '1' || status === true;
+  },
+  setPushOpenStatus: put<unknown>(KEY.MY_PUSH_STATUS),
+  getRecommendGoods: read<boolean>(KEY.RECOMMEND_GOODS),
+  setRecommendGoods: mark(KEY.RECOMMEND_GOODS, flag, { expires: '3h' }),
+  removeRecommendGoods: remover(KEY.RECOMMEND_GOODS),
+  // The card guide is shown every time, whatever was stored.
+  getLotteryCardGuide: (): boolean => true,
+  setLotteryCardGuide: markChecked(KEY.LOTTERY_SHOW_CARD_GUIDE, own(KEY.LOTTERY_SHOW_CARD_GUIDE)),
+  getLotteryDetailGuide: has(KEY.LOTTERY_SHOW_DETAIL_GUIDE),
+  setLotteryDetailGuide: markChecked(KEY.LOTTERY_SHOW_DETAIL_GUIDE, own(KEY.LOTTERY_SHOW_DETAIL_GUIDE)),
+  getFristHomePageModal: read<unknown>(KEY.FRIST_HOMEPAGE_MODAL),
+  setFristHomePageModal: put<unknown>(KEY.FRIST_HOMEPAGE_MODAL),
+  getNoodModalProps: read<unknown>(KEY.NOOd_MODAL_PROPS),
+  setNoodModalProps: putChecked<unknown>(KEY.NOOd_MODAL_PROPS),
+  getView1: read<boolean>(KEY.SUN_TO_SINGLE),
+  setView1: mark(KEY.SUN_TO_SINGLE, flag, { expires: '2h' }),
+  getView2: read<boolean>(KEY.BASK_IN_THE_BILL),
+  setView2: mark(KEY.BASK_IN_THE_BILL, flag, { expires: '2h' }),
+  getView3: read<boolean>(KEY.PARTICIPATION_RECORD),
+  setView3: mark(KEY.PARTICIPATION_RECORD, flag, { expires: '2h' }),
+  getView4: read<boolean>(KEY.PREVIOUS_PAGE),
+  setView4: mark(KEY.PREVIOUS_PAGE, flag, { expires: '2h' }),
+  getView5: read<boolean>(KEY.DRAW_STARTEGY),
+  setView5: mark(KEY.DRAW_STARTEGY, flag, { expires: '2h' }),
+  getSecondDayUsers: readOr<SecondDayUsers>(KEY.SECOND_DAY_USERS, () => ({ date: 0, num: 0 })),
+  getChangeShopCard: read<unknown>(KEY.SHOP_CARD),
+  setChangeShopCard: putChecked<unknown>(KEY.SHOP_CARD, { expires: '3h' }),
+  getIsFirstRefresh: read<boolean>(KEY.IS_FIRST_REFRES),
+  setIsFirstRefresh: mark(KEY.IS_FIRST_REFRES, flag),
+  getFirstWatch: read<boolean>(KEY.FIRST_WATCH),
+  setFirstWatch: markChecked(KEY.FIRST_WATCH, flag),
+  getIsUpperLimit: read<unknown>(KEY.UPPER_LIMIT),
+  setIsUpperLimit: put<unknown>(KEY.UPPER_LIMIT),
+  getLastPacketRewardTime: readOr<number>(KEY.LAST_PACKET_TIME, () => 0),
+  setLastPacketRewardTime: markChecked(KEY.LAST_PACKET_TIME, now),
+  getLogDays: readOr<LogDays>(KEY.LOG_DAYS, () => ({ today: today(), logDays: 0 })),
+  getIsFirstStepEarn: has(KEY.IS_FIRST_STEP_EARN),
+  setIsFirstStepEarn: markChecked(KEY.IS_FIRST_STEP_EARN, own(KEY.IS_FIRST_STEP_EARN)),
+  getTabNum: read<unknown>(KEY.TAG_NUM),
+  setTabNum: putChecked<unknown>(KEY.TAG_NUM),
+  getIsArriveTwenty: read<boolean>(KEY.IS_ARRIVE_TWENTY),
+  setIsArriveTwenty: mark(KEY.IS_ARRIVE_TWENTY, flag),
+  getIsArriveTwentyFive: read<boolean>(KEY.IS_ARRIVE_TWENTY_FIVE),
+  setIsArriveTwentyFive: mark(KEY.IS_ARRIVE_TWENTY_FIVE, flag),
+  getIsSignBySuspension: read<boolean>(KEY.IS_SIGN_BY_SUSPENSION),
+  setIsSignBySuspension: mark(KEY.IS_SIGN_BY_SUSPENSION, flag, { expires: '1h' }),
+  getWithdrawShowMask: has(KEY.IS_SHOW_WITHDRAW_MASK),
+  setWithdrawShowMask: mark(KEY.IS_SHOW_WITHDRAW_MASK, own(KEY.IS_SHOW_WITHDRAW_MASK)),
+  getAutoWithdraw: has(KEY.IS_AUTO_WITHDRAW),
+  setAutoWithdraw: mark(KEY.IS_AUTO_WITHDRAW, own(KEY.IS_AUTO_WITHDRAW)),
+  getHomeShowNewUserMask: has(KEY.IS_SHOW_NEWUSER_MASK),
+  setHomeShowNewUserMask: mark(KEY.IS_SHOW_NEWUSER_MASK, own(KEY.IS_SHOW_NEWUSER_MASK)),
+  getIsInitFalsePage: read<boolean>(KEY.IS_INIT_FALSE_PAGE),
+  setIsInitFalsePage: mark(KEY.IS_INIT_FALSE_PAGE, flag),
+  getFirstIntoIndex: read<boolean>(KEY.FIRST_INTO_INDEX),
+  setFirstIntoIndex: mark(KEY.FIRST_INTO_INDEX, flag, { expires: '0n' }),
+  getIsAutoShowNewUserGuide: has(KEY.IS_AUTO_SHOW_NEWUSER_GUIDE),
+  setIsAutoShowNewUserGuide: mark(KEY.IS_AUTO_SHOW_NEWUSER_GUIDE, own(KEY.IS_AUTO_SHOW_NEWUSER_GUIDE)),
+  getTodayAutoJumpFenhong: has(KEY.TODAY_AUTO_JUMP_TAB_FENHONG),
+  setTodayAutoJumpFenhong: mark(KEY.TODAY_AUTO_JUMP_TAB_FENHONG, own(KEY.TODAY_AUTO_JUMP_TAB_FENHONG), { expires: '0n' }),
+  getTodayDayilTaskClick: textList<string>(KEY.TODAY_DAILY_TASK_CLICK),
+  getTodayJokeDataIndex: read<number>(KEY.TODAY_JOKE_DATA_INDEX),
+  setTodayJokeDataIndex: put<number>(KEY.TODAY_JOKE_DATA_INDEX, { expires: '0n' }),
+  getIsFirstIntoPlan: read<boolean>(KEY.IS_FIRST_INTO_PLAN),
+  setIsFirstIntoPlan: mark(KEY.IS_FIRST_INTO_PLAN, flag),
+  getfirstTalmerin: read<boolean>(KEY.IS_FIRST_TALMERIN),
+  setfirstTalmerin: mark(KEY.IS_FIRST_TALMERIN, flag),
+  getAlarmClockCountDown: read<unknown>(KEY.ALARM_CLOCK_COUNT_DOWN),
+  setAlarmClockCountDown: put<unknown>(KEY.ALARM_CLOCK_COUNT_DOWN),
+  getDetailAlarmClockCountDown: read<unknown>(KEY.DETAIL_ALARM_CLOCK_COUNT_DOWN),
+  setDetailAlarmClockCountDown: put<unknown>(KEY.DETAIL_ALARM_CLOCK_COUNT_DOWN),
+  getIsShowShippingAddress: read<unknown>(KEY.IS_SHOW_SHIPPING_ADDRESS),
+  setIsShowShippingAddress: put<unknown>(KEY.IS_SHOW_SHIPPING_ADDRESS),
+  getIsShowGuideAll: has(KEY.IS_SHOW_GUIDE_ALL),
+  setIsShowGuideAll: markChecked(KEY.IS_SHOW_GUIDE_ALL, own(KEY.IS_SHOW_GUIDE_ALL)),
+  getIsAutoShowSignToday: has(KEY.IS_AUTO_SHOW_SIGN_TODAY),
+  setIsAutoShowSignToday: markChecked(KEY.IS_AUTO_SHOW_SIGN_TODAY, own(KEY.IS_AUTO_SHOW_SIGN_TODAY), { expires: '1d' }),
+  getTodayAdVideoCount: readOr<number>(KEY.TODAY_AD_VIDEO_COUNT, () => 0),
+  setTodayAdVideoCount: putChecked<number>(KEY.TODAY_AD_VIDEO_COUNT),
+  getIsAutoShowCashModalToday: has(KEY.IS_AUTO_SHOW_CASH_MODAL_TODAY),
+  setIsAutoShowCashModalToday: markChecked(KEY.IS_AUTO_SHOW_CASH_MODAL_TODAY, one, { expires: '1d' }),
+  getShowWithdrawGuideStep: textList<unknown>(KEY.SHOW_WITHDRAW_GUIDE_STEP),
+  getShowSnatchBoxGuide: has(KEY.SHOW_SNATCHBOX_GUIDE),
+  setShowSnatchBoxGuide: mark(KEY.SHOW_SNATCHBOX_GUIDE, own(KEY.SHOW_SNATCHBOX_GUIDE)),
+  getShowCheckResultEnter: has(KEY.SHOW_CHECK_RESULT_ENTER),
+  setShowCheckResultEnter: mark(KEY.SHOW_CHECK_RESULT_ENTER, own(KEY.SHOW_CHECK_RESULT_ENTER)),
+  getBreatheData: read<unknown>(KEY.BREATHE_DATA),
+  setBreatheData: put<unknown>(KEY.BREATHE_DATA),
+  getBreatheConfigData: read<unknown>(KEY.BREATHE_CONFIG_DATA),
+  setBreatheConfigData: put<unknown>(KEY.BREATHE_CONFIG_DATA),
+  getIsNewUserEnterShow: has(KEY.NEWUSER_ACTIVITY_ENTER_SHOW),
+  setIsNewUserEnterShow: mark(KEY.NEWUSER_ACTIVITY_ENTER_SHOW, own(KEY.NEWUSER_ACTIVITY_ENTER_SHOW)),
+  getWithdrawAnimShow: (): boolean => !Storage.get(KEY.VOSKA_WITHDRAW_ANIM_SHOW),
+  setWithdrawAnimShow: mark(KEY.VOSKA_WITHDRAW_ANIM_SHOW, own(KEY.VOSKA_WITHDRAW_ANIM_SHOW)),
+  setWithdrawDialogShowTime: mark(KEY.VOSKA_WITHDRAW_DIALOG_TIME, now),
+  // The pause is 1500 ms, not 15 s: callers rely on the short form.
+  getIsNeedShowWithdrawDialog: (): boolean => Date.now() - toNumber(Storage.get(KEY.VOSKA_WITHDRAW_DIALOG_TIME)) >= 1500,
+  // Handed back as the stored JSON text, unparsed.
+  getWithdrawCurrentBouble: read<string>(KEY.VOSKA_WITHDRAW_CURRENT_BOUBLE),
+  setWithdrawCurrentBouble: (item: unknown): void => {
+    write(KEY.VOSKA_WITHDRAW_CURRENT_BOUBLE, JSON.stringify(item));
+  },
+  delWithdrawCurrentBouble: remover(KEY.VOSKA_WITHDRAW_CURRENT_BOUBLE),
+  getIsReportOutSideCondition: has(KEY.VOSKA_IS_REPORT_OUTSIDE_CONDITION),
+  setIsReportOutSideCondition: mark(KEY.VOSKA_IS_REPORT_OUTSIDE_CONDITION, own(KEY.VOSKA_IS_REPORT_OUTSIDE_CONDITION)),
+  getChargeIsSevenNewUser: read<unknown>(KEY.CHARGE_IS_SEVEN_NEW_USER),
+  setChargeIsSevenNewUser: put<unknown>(KEY.CHARGE_IS_SEVEN_NEW_USER),
+  getChargeCashTimeToFreeze: read<unknown>(KEY.CHARGE_CASH_TIME_TO_FREEZE),
+  setChargeCashTimeToFreeze: put<unknown>(KEY.CHARGE_CASH_TIME_TO_FREEZE, { expires: '0n' }),
+  getHaveOpenChargeModal: read<unknown>(KEY.HAVE_OPEN_CHARGE_MODAL),
+  setHaveOpenChargeModal: put<unknown>(KEY.HAVE_OPEN_CHARGE_MODAL),
+  getChargeWidthdrawInfo: readOr<Record<string, unknown>>(KEY.CHARGE_WIDTHDRAW_INFO, () => ({})),
+  getChargeSignModalInfo: readOr<{ a: number; b: number; [field: string]: unknown }>(KEY.CHARGE_SIGN_MODAL_INFO, () => ({ a: 0, b: 0 })),
+  setChargeSignModalInfo: put<unknown>(KEY.CHARGE_SIGN_MODAL_INFO, { expires: '0n' }),
+  getWeekListStep: readOr<WeekListStep>(KEY.WEEK_LIST_STEP, () => ({})),
+  setWeekListStep: put<WeekListStep>(KEY.WEEK_LIST_STEP),
+  getTodayHasExchangeStep: readOr<number>(KEY.TODAY_HAS_EXCHANGE_STEP, () => 0),
+  setTodayHasExchangeStep: put<number>(KEY.TODAY_HAS_EXCHANGE_STEP, { expires: '0n' }),
+  getChargeFirstShowRed: readOr<number>(KEY.CHARGE_FIRST_SHOW_RED, () => 0),
+  setChargeFirstShowRed: mark(KEY.CHARGE_FIRST_SHOW_RED, one, { expires: '0n' }),
+  getDramaMemberShowLimit: read<number>(KEY.DRAMA_MEMBER_SHOW_LIMIT),
+  setDramaMemberShowLimit: mark(KEY.DRAMA_MEMBER_SHOW_LIMIT, one, { expires: '0n' }),
+  getModule186Data: readOr<Module186Data>(KEY.MODULE186_DATA, () => ({ totalTime: 0, taskItem: {} })),
+  getDrinkTodayList: readOr<string[]>(KEY.DRINK_TODAY_LIST, () => []),
+  getOperateTime: () => Storage.getOperateTime(KEY.DRINK_TODAY_LIST),
+  getSingToday: readOr<SignInRecord>(KEY.SINGIN_STAR_DAY, () => ({ countDay: 0, continuouDay: 0, time: '' })),
+  getStarData: () => parsedOr<Record<string, unknown>>(KEY.STAR_IFNO, () => ({ star: 0 })),
+  getTodayLotteryCount: textList<unknown>(KEY.REVIEW_TODAY_LOTTERY_COUNT),
+};
+
+// ---- the members with an algorithm of their own ----------------------------
+
+class DataStorageAlgorithms {
+  /** The last two characters of "00" and `t`: 5 → "05", 123 → "23". */
+  static setIntPrefix(t: number | string): string {
+    return `00${t}`.slice(-2);
+  }
+
+  /** Local "YYYY-MM-DD HH:mm:ss"; "" for anything that is not a date. */
+  static dateFormat(date: unknown): string {
+    if (!(date instanceof Date)) return '';
+    const p = DataStorageAlgorithms.setIntPrefix;
+    return (
+      `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
+      `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
+    );
+  }
+
+  static getDailyGoals(): DailyGoals {
+    return parsedOr<DailyGoals>(KEY.DAILY_GOALS, () => ({ steps: 6000, meter: 1500, kilocalorie: 200 }));
+  }
+
+  static setDailyGoals(data: DailyGoals): void {
+    write(KEY.DAILY_GOALS, JSON.stringify(data));
+  }
+
+  static healthSingIn(): number {
+    return toNumber(Storage.get(KEY.HEALTH_SINGIN_DAY));
+  }
+
+  static setHealthSingIn(): boolean {
+    return write(KEY.HEALTH_SINGIN_DAY, DataStorageAlgorithms.healthSingIn() + 1);
+  }
+
+  static getDate(): CheckInDate {
+    return {
+      year: toNumber(Storage.get(KEY.YEAR)),
+      month: toNumber(Storage.get(KEY.MONTH)),
+      date: toNumber(Storage.get(KEY.DATE)),
+    };
+  }
+
+  static setDate(newDay: CheckInDate): void {
+    write(KEY.YEAR, newDay.year);
+    write(KEY.MONTH, newDay.month);
+    write(KEY.DATE, newDay.date);
+  }
+
+  /** Records one drink of `value` ml in today's list, today's totals and the day's own entry. */
+  static setDrinkData(value = 300): void {
+    const [day, time] = DataStorageAlgorithms.dateFormat(new Date()).split(' ');
+    const list = [...catalogue.getDrinkTodayList(), `${time}_${value}`];
+    write(KEY.DRINK_TODAY_LIST, list, { expires: '0n' });
+    const total = list.reduce((sum, item) => sum + Number(item.split('_')[1]), 0);
+    write(KEY.DRINK_TODAY_DATA, `${list.length}_${total}`, { expires: '0n' });
+    Storage.set(day, `${list.length}_${value}`, { expires: '7d' });
+    const showToast = typeof window === 'undefined' ? undefined : (window as { showToast?: (props: object) => void }).showToast;
+    if (typeof showToast === 'function') showToast({ text: `喝水${value}ml~` });
+  }
+
+  static getDrinkData(): DrinkTotals {
+    const text = Storage.get(KEY.DRINK_TODAY_DATA);
+    if (!text) return { count: 0, ml: 0 };
+    const [count, ml] = String(text).split('_');
+    return { count, ml };
+  }
+
+  /**
+   * Counts a sign-in. The streak compares eight-digit day numbers, so it runs
+   * on within a month and starts again across a month's or a year's end.
+   */
+  static signToday(): void {
+    const record = catalogue.getSingToday();
+    const date = new Date();
+    const day = `${date.getFullYear()}${FormatCheck.formatPrefix(date.getMonth() + 1)}${FormatCheck.formatPrefix(date.getDate())}`;
+    const continues = Number(day) - Number(record.time) === 1;
+    write(KEY.SINGIN_STAR_DAY, {
+      ...record,
+      countDay: toNumber(record.countDay) + 1,
+      continuouDay: continues ? toNumber(record.continuouDay) + 1 : 1,
+      time: day,
+    });
+  }
+
+  static setStarData(info: unknown): void {
+    if (!info) return;
+    write(KEY.STAR_IFNO, JSON.stringify(info));
+  }
+
+  /** Each write starts a new day-long expiry for the whole list. */
+  static setTodayLotteryCount(shopId: unknown): void {
+    const list = catalogue.getTodayLotteryCount();
+    if (!list.includes(shopId)) list.push(shopId);
+    write(KEY.REVIEW_TODAY_LOTTERY_COUNT, JSON.stringify(list), { expires: '1d' });
+  }
+
+  static setTodayDailyTaskClick(index: number | string): void {
+    const list = catalogue.getTodayDayilTaskClick();
+    if (!list.includes(String(index))) list.push(String(index));
+    write(KEY.TODAY_DAILY_TASK_CLICK, JSON.stringify(list));
+  }
+
+  static setShowWithdrawGuideStep(step: unknown): boolean {
+    return write(KEY.SHOW_WITHDRAW_GUIDE_STEP, JSON.stringify([...catalogue.getShowWithdrawGuideStep(), step]));
+  }
+
+  /** Counts the days with a visit; the first visit counts as day one. */
+  static setLogDays(): void {
+    const stored = Storage.get<LogDays>(KEY.LOG_DAYS);
+    const day = today();
+    if (!stored) {
+      write(KEY.LOG_DAYS, { today: day, logDays: 1 });
+      return;
+    }
+    if (stored.today !== day) write(KEY.LOG_DAYS, { today: day, logDays: toNumber(stored.logDays) + 1 });
+  }
+
+  static setChargeWidthdrawInfo(item: WithdrawItem, index: unknown): void {
+    const copy = JSON.parse(JSON.stringify(item ?? {})) as WithdrawItem;
+    const five = item?.withdrawAmount === 5 || item?.withdrawAmount === '5';
+    const amount = five ? item.withdrawCondition?.resultValue : item?.withdrawAmount;
+    write(KEY.CHARGE_WIDTHDRAW_INFO, { ...copy, amount, index });
+  }
+
+  /** Remembers the first visit's day, and the day on which a second-day state arrives. */
+  static setSecondDayUsers(state = 0): void {
+    const date = new Date();
+    const day = `${date.getMonth() + 1}${date.getDate()}`;
+    const stored = Storage.get<SecondDayUsers>(KEY.SECOND_DAY_USERS) || { date: 0, hasSecond: 0 };
+    if (Number(stored.date) === 0) write(KEY.SECOND_DAY_USERS, { date: day, hasSecond: state });
+    else if (state === 1) write(KEY.SECOND_DAY_USERS, { date: day, hasSecond: 1 });
+  }
+
+  /** Kept until 05:59:59 of the next morning, given as whole minutes from now. */
+  static setModule186Data(data: Module186Data): void {
+    const end = new Date();
+    end.setHours(23, 59, 59, 0);
+    const minutes = Math.floor((end.getTime() + 6 * 3600_000 - Date.now()) / 60_000);
+    write(KEY.MODULE186_DATA, data, { expires: `${minutes}m` });
+  }
+}
+
+/** The catalogue: every member callable by name, none holding state. */
+export const DataStorage = Object.assign(DataStorageAlgorithms, catalogue);
