@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import Index from './index';
+
+const entry = { id: 1, name: 'page45', desc: '页面/运动/计时/City Walk' };
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+  vi.setSystemTime(new Date(2026, 5, 1, 9, 30, 0, 250));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const tick = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
+const elapsed = () => screen.getByTestId('walk-elapsed').textContent;
+const close = () => fireEvent.click(screen.getByLabelText('关闭'));
+const selected = () =>
+  ['十字路口', 'T形路口', 'Y形路口'].find((name) => screen.getByText(name).style.background === 'rgb(202, 231, 255)');
+
+function answerOnce() {
+  fireEvent.click(screen.getByText('遇到路口'));
+  fireEvent.click(screen.getByText('确定'));
+  fireEvent.click(screen.getByText(/^直行: /));
+}
+
+describe('City Walk timer', () => {
+  it('counts firings, not clock time: a pause is not counted', () => {
+    render(<Index configs={entry} />);
+    fireEvent.click(screen.getByText('开启City Walk'));
+    tick(65);
+    expect(elapsed()).toBe('00:01:05');
+    fireEvent.click(screen.getByText('停止'));
+    expect(screen.getByText('您已：Walk TIME 00:01 遇到路口 0个')).toBeInTheDocument();
+    tick(300);
+    fireEvent.click(screen.getByText('继续Walk'));
+    tick(5);
+    expect(elapsed()).toBe('00:01:10');
+  });
+
+  it('wraps the display after a day while the saved duration keeps the full count', () => {
+    render(<Index configs={entry} />);
+    fireEvent.click(screen.getByText('开启City Walk'));
+    tick(24 * 3600 + 2);
+    expect(elapsed()).toBe('00:00:02');
+    fireEvent.click(screen.getByText('停止'));
+    fireEvent.click(screen.getByText('确认结束'));
+    const [record] = JSON.parse(localStorage.getItem('module223_walkList')!);
+    expect(record.duration).toBe((24 * 3600 + 2) * 1000);
+    expect(record.id).toBe(record.endTime);
+    expect(record.endTime % 1000).toBe(0);
+    expect(record.startTime).toBe(record.endTime - record.duration);
+    expect(screen.getByText('开启City Walk')).toBeInTheDocument();
+  });
+
+  it('counts answered questions only, and saves the count', () => {
+    render(<Index configs={entry} />);
+    fireEvent.click(screen.getByText('开启City Walk'));
+    answerOnce();
+    fireEvent.click(screen.getByText('遇到路口'));
+    close();
+    answerOnce();
+    fireEvent.click(screen.getByText('遇到路口'));
+    fireEvent.click(screen.getByText('确定'));
+    close();
+    answerOnce();
+    expect(screen.getByText('已遇到3个路口')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('停止'));
+    fireEvent.click(screen.getByText('确认结束'));
+    expect(JSON.parse(localStorage.getItem('module223_walkList')!)[0].meetNum).toBe(3);
+  });
+
+  it('remembers the junction type across a closed prompt 2, not across a closed prompt 1', () => {
+    render(<Index configs={entry} />);
+    fireEvent.click(screen.getByText('开启City Walk'));
+    fireEvent.click(screen.getByText('遇到路口'));
+    expect(selected()).toBe('十字路口');
+    fireEvent.click(screen.getByText('Y形路口'));
+    fireEvent.click(screen.getByText('确定'));
+    expect(screen.getByText('如果不想选择往哪走，那么：')).toBeInTheDocument();
+    expect(screen.getAllByText(/^(向右前方|向左前方|原路返回): /)).toHaveLength(3);
+    close();
+    fireEvent.click(screen.getByText('遇到路口'));
+    expect(selected()).toBe('Y形路口');
+    close();
+    fireEvent.click(screen.getByText('遇到路口'));
+    expect(selected()).toBe('十字路口');
+  });
+
+  it('stops the tick and saves nothing when it goes away mid-walk', () => {
+    localStorage.setItem('module223_walkList', '[]');
+    const { unmount } = render(<Index configs={entry} />);
+    fireEvent.click(screen.getByText('开启City Walk'));
+    tick(10);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(localStorage.getItem('module223_walkList')).toBe('[]');
+  });
+
+  it.each([
+    [true, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+  ])('ifShowTopBg %j shows the ball picture: %s', (ifShowTopBg, shown) => {
+    render(<Index configs={{ ...entry, ifShowTopBg }} />);
+    expect(document.querySelector('img[src$="module223_ball_bg.png"]') !== null).toBe(shown);
+  });
+});
