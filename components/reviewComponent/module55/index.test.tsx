@@ -34,7 +34,7 @@ describe('yoga card', () => {
     expect(title.style.color).toBe('rgb(255, 0, 0)');
     // Nothing of the default record survives: its weight 500 is gone.
     expect(title.style.fontWeight).toBe('');
-    expect(screen.getAllByRole('img')).toHaveLength(8);
+    expect([...document.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(list.map((pose) => pose.image));
   });
 
   it('never inserts a configured value as markup', () => {
