@@ -10,6 +10,9 @@ import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
  */
 export const DynamicComponents: Record<string, ComponentType<ModuleProps>> = {
   module2: dynamic(() => import('./module2'), { ssr: false }),
+  page45: dynamic(() => import('./page45'), { ssr: false }),
+  module55: dynamic(() => import('./module55'), { ssr: false }),
+  module51: dynamic(() => import('./module51'), { ssr: false }),
 };
 
 // Test builds add a module that throws while rendering, so that the page's
