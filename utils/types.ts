@@ -57,6 +57,28 @@ export const BridgeMethod = {
   launchMarluneSdkPage: 'launchMarluneSdkPage',
   close: 'close',
   // named wrappers
+  enableOnBackpressed: 'enableOnBackpressed',
+  getNetType: 'getNetType',
+  login: 'login',
+  enableReloadWhenLogin: 'enableReloadWhenLogin',
+  enableUploadAdSdkStatistic: 'enableUploadAdSdkStatistic',
+  enableOnResumeOnPause: 'enableOnResumeOnPause',
+  enablePullToRefresh: 'enablePullToRefresh',
+  onRefreshComplete: 'onRefreshComplete',
+  showGeneralWinningDialog: 'showGeneralWinningDialog',
+  signRequestBody: 'signRequestBody',
+  isAppInstall: 'isAppInstall',
+  loadNativeAdData: 'loadNativeAdData',
+  launchMini: 'launchMini',
+  copyToClipboard: 'copyToClipboard',
+  setMarluneSdkStartFrom: 'setMarluneSdkStartFrom',
+  showVideoAdTip: 'showVideoAdTip',
+  getWithdrawSuccessParams: 'getWithdrawSuccessParams',
+  alipayAuth: 'alipayAuth',
+  executePromoteDownload: 'executePromoteDownload',
+  appAction: 'appAction',
+  wechatLogin: 'wechatLogin',
+  hideLoadingPage: 'hideLoadingPage',
 } as const;
 
 export type BridgeMethodName = (typeof BridgeMethod)[keyof typeof BridgeMethod];
@@ -85,6 +107,89 @@ export interface WebviewParam {
 export interface JumpProtocolArgs extends BridgeArgs {
   type?: string;
   param?: unknown;
+}
+
+// ---- Named wrappers: jump types and argument records -----------------------
+//
+// `type` values the named wrappers of dsbUtils send inside "launchMarluneSdkPage".
+
+/** One-level jumps: `type` is the jump itself. */
+export const OneLevelJump = {
+  csjGame: 'csj_game',
+  generalDialog: 'generalDialog',
+  NewSignInDialog: 'NewSignInDialog',
+  signInDialog: 'signInDialog',
+  wheel: JumpType.wheel,
+  gotoSetWallpaper: 'gotoSetWallpaper',
+  componentDidMount: 'componentDidMount',
+  getStatusBar: 'getStatusBar',
+} as const;
+
+/** Two-level jumps: the inner `type` under the outer "ownerJumpProtocol". */
+export const TwoLevelJump = {
+  SignPage: 'SignPage',
+  showNewUserVideoRewardDialog: 'showNewUserVideoRewardDialog',
+  LaunchAdActivity: 'LaunchAdActivity',
+  MainPage: 'MainPage',
+  isSupportStepCounter: 'isSupportStepCounter',
+  stepType: 'stepType',
+  autoPermissionDidMount: 'autoPermissionDidMount',
+  showDynWallpaperSetting: 'showDynWallpaperSetting',
+  gotoSetFruitWallPaper: 'gotoSetFruitWallPaper',
+  switchVirtualCharge: 'switchVirtualCharge',
+  requestFloatWindowPermission: 'requestFloatWindowPermission',
+  coinRewardDialog: 'coinRewardDialog',
+  VideoRewardDialog: 'VideoRewardDialog',
+  showEyeProtect: 'showEyeProtect',
+  chargeWebDidMount: 'chargeWebDidMount',
+  autoOpenAdDialog: 'autoOpenAdDialog',
+  jumpWriteInfo: 'jumpWriteInfo',
+  showGeneralCoinDialog: 'showGeneralCoinDialog',
+  openFuLiWechatWithdrawPage: 'openFuLiWechatWithdrawPage',
+  launchQuirivScene: 'launchQuirivScene',
+  triggerBehavior: 'triggerBehavior',
+} as const;
+
+/** "appAction" opens another app with this action. */
+export const APP_ACTION_OPEN = 'action_open_app';
+
+/** A jump's own arguments record. */
+export type JumpParam = Record<string, unknown>;
+
+/** One picture tip laid over a video ad ("showVideoAdTip"). */
+export interface VideoAdTip {
+  gravityX?: unknown;
+  gravityY?: unknown;
+  offsetX?: unknown;
+  offsetY?: unknown;
+  width?: unknown;
+  height?: unknown;
+  url?: string;
+}
+
+/** "executePromoteDownload": store codes 0 in-app, 1 Huawei, 2 OPPO, 3 vivo, 4 Xiaomi, 5 Tencent. */
+export interface PromoteDownloadParam extends BridgeArgs {
+  markets?: string[];
+  url?: string;
+  packageName?: string;
+}
+
+/** The theme gradient handed to the health information form. */
+export interface ThemeColor {
+  start?: string;
+  end?: string;
+}
+
+/** The shell's coin dialog, sent as JSON text under `configString`. */
+export interface CoinDialogConfig {
+  flowPosition?: unknown;
+  closeDialogPosition?: unknown;
+  hideMultipleButton?: unknown;
+  loadHighPrice?: unknown;
+  coinNumber?: unknown;
+  videoPosition?: unknown;
+  from?: unknown;
+  [field: string]: unknown;
 }
 
 // ---- Global functions the shell calls on the page --------------------------
