@@ -1,0 +1,140 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+import { serveFolder, testPagesDir, type StaticServer } from './support/staticServer';
+
+// A page holding the yoga card, the BMI calculator and the City Walk timer.
+const PAGE = '/indexBuildLocal/5e1a7c3b9d2f4e6a8b0c1d2e3f405162.html';
+const LOADED_AT = new Date(2026, 5, 1, 9, 30, 0, 250).getTime();
+// Paused a little after loading, so that from here on only the test moves the clock.
+const PAUSED_AT = LOADED_AT + 60_000;
+
+let server: StaticServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let missing: string[];
+
+beforeAll(async () => {
+  server = await serveFolder(testPagesDir());
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(async () => {
+  context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  page = await context.newPage();
+  missing = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) missing.push(response.url());
+  });
+  await page.clock.install({ time: LOADED_AT });
+  await page.goto(server.origin + PAGE);
+  await page.getByText('BMI计算器').waitFor();
+  await page.getByText('开启City Walk').waitFor();
+  await page.clock.pauseAt(PAUSED_AT);
+});
+
+afterEach(async () => {
+  await context?.close();
+});
+
+const field = (name: string) => page.locator(`input[name="${name}"]`);
+
+describe('BMI calculator in the page', () => {
+  it('toasts, scans for 3000 ms under the clock, shows the result and recalculates keeping the sex', async () => {
+    expect(await page.title()).toBe('Tamsel · BMI计算');
+    await page.getByText('计算', { exact: true }).click();
+    // The kit mounts its toast on a timer of the paused clock.
+    await page.clock.runFor(100);
+    await page.getByText('请输入年龄！').waitFor();
+
+    await page.getByText('男', { exact: true }).click();
+    await field('age').fill('30');
+    await field('height').fill('0');
+    expect(await field('height').inputValue()).toBe('');
+    await page.getByText('计算', { exact: true }).click();
+    await page.clock.runFor(100);
+    await page.getByText('请输入身高！').waitFor();
+
+    await field('height').fill('175');
+    await field('weight').fill('70');
+    await page.getByText('计算', { exact: true }).click();
+    await page.getByText('~身体扫描中～').waitFor();
+    expect(await page.title()).toBe('计算中');
+
+    await page.clock.runFor(2999);
+    expect(await page.getByText('~身体扫描中～').isVisible()).toBe(true);
+    await page.clock.runFor(1);
+    await page.getByText('计算结果', { exact: true }).waitFor();
+    expect(await page.title()).toBe('BMI计算结果');
+    expect(await page.getByText(/BMI =/).textContent()).toBe(' BMI =  22.9 普通身材');
+    expect(await page.getByText('减轻16斤').isVisible()).toBe(true);
+    expect(await page.getByText('当前普通身材').isVisible()).toBe(true);
+
+    await page.getByText('重新计算').click();
+    expect(await Promise.all(['age', 'height', 'weight'].map((name) => field(name).inputValue()))).toEqual(['', '', '']);
+    expect(await page.title()).toBe('BMI计算结果');
+    await field('age').fill('30');
+    await field('height').fill('175');
+    await field('weight').fill('70');
+    await page.getByText('计算', { exact: true }).click();
+    await page.clock.runFor(3000);
+    // Still the man's target: the sex survived the recalculation.
+    await page.getByText('减轻16斤').waitFor();
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('yoga card in the page', () => {
+  it('opens a pose, closes by its picture and opens another', async () => {
+    await page.getByText('坐式测扭腰').click();
+    await page.getByText('扭转能按摩腹部器官').waitFor();
+    expect(await page.getByText('坐式测扭腰').count()).toBe(2);
+    await page.getByAltText('关闭').click();
+    expect(await page.getByText('扭转能按摩腹部器官').count()).toBe(0);
+
+    await page.getByText('坐式体前屈').click();
+    await page.getByText('坐式体前屈能拉伸').waitFor();
+    expect(await page.getByText('坐式测扭腰').count()).toBe(1);
+    // Every picture of the dialog and the grid is shipped with the pages.
+    const broken = await page.$$eval('img', (imgs) =>
+      imgs.filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.src),
+    );
+    expect(broken).toEqual([]);
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('City Walk timer in the page', () => {
+  it('counts 65 ticks, pauses, continues and saves the walk on confirmation', async () => {
+    await page.getByText('开启City Walk').click();
+    await page.clock.runFor(65_000);
+    await page.getByText('00:01:05').waitFor();
+    await page.getByText('停止', { exact: true }).click();
+    await page.getByText('您已：Walk TIME 00:01 遇到路口 0个').waitFor();
+
+    // Paused time is not counted, and continuing restarts the tick from the paused total.
+    await page.clock.runFor(120_000);
+    await page.getByText('继续Walk').click();
+    await page.clock.runFor(999);
+    expect(await page.getByText('00:01:05').isVisible()).toBe(true);
+    await page.getByText('停止', { exact: true }).click();
+    await page.getByText('确认结束', { exact: true }).click();
+    await page.getByText('开启City Walk').waitFor();
+
+    const stored = await page.evaluate(() => localStorage.getItem('module223_walkList'));
+    const [record, ...rest] = JSON.parse(stored!);
+    const endTime = Math.floor((PAUSED_AT + 65_000 + 120_000 + 999) / 1000) * 1000;
+    expect(rest).toEqual([]);
+    expect(Object.keys(record)).toEqual(['id', 'startTime', 'endTime', 'duration', 'meetNum', 'contentIndex']);
+    expect(record).toMatchObject({ id: endTime, endTime, startTime: endTime - 65_000, duration: 65_000, meetNum: 0 });
+    expect(record.contentIndex).toBeGreaterThanOrEqual(0);
+    expect(record.contentIndex).toBeLessThanOrEqual(5);
+    expect(missing).toEqual([]);
+  });
+});
