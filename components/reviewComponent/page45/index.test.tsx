@@ -14,7 +14,10 @@ afterEach(() => {
 });
 
 const tick = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
-const elapsed = () => screen.getByTestId('walk-elapsed').textContent;
+// The counter's digits and colons are separate pieces of one element.
+const elapsed = () =>
+  screen.getByText((_, element) => element?.tagName === 'DIV' && /^\d\d:\d\d:\d\d$/.test(element.textContent ?? ''))
+    .textContent;
 const close = () => fireEvent.click(screen.getByLabelText('关闭'));
 const selected = () =>
   ['十字路口', 'T形路口', 'Y形路口'].find((name) => screen.getByText(name).style.background === 'rgb(202, 231, 255)');

@@ -18,7 +18,7 @@ export function WalkCard({ card, walking, hours, minutes, seconds, onStop }: Wal
       {walking ? (
         <div className={styles.overlay}>
           <img className={styles.clock} src={picture('module223_icon_clock.png')} alt="" />
-          <div className={styles.elapsed} data-testid="walk-elapsed">
+          <div className={styles.elapsed}>
             {hours}
             <span className={styles.colon}>:</span>
             {minutes}
