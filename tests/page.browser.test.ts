@@ -1,0 +1,202 @@
+import { readFileSync, existsSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+import { serveFolder, testPagesDir, type StaticServer } from './support/staticServer';
+
+const dir = testPagesDir();
+const PREBUILT = [
+  '009ee89ae40f7a3b9aebaad8e224dd78',
+  '165340a3d942f532ebc8719f5ea4b30e',
+  '529469804a954a6a8e8f06a5d7e996d8',
+  '8f1a6dac6b8ce978d9eabbaac5862ce8',
+];
+const CONTENT = '#__next > div > [class*="content"]';
+
+let server: StaticServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await serveFolder(dir);
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function open(url: string): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(url);
+  return { page, errors };
+}
+
+const onHttp = (id: string) => `${server.origin}/indexBuildLocal/${id}.html`;
+const onDisk = (id: string) => pathToFileURL(path.join(dir, 'indexBuildLocal', `${id}.html`)).href;
+
+/** Height, top offset in the content and fill of each rendered module. */
+function moduleBoxes(page: Page) {
+  return page.$$eval(`${CONTENT} > *`, (nodes) =>
+    nodes.map((node) => {
+      const style = getComputedStyle(node);
+      return { height: style.height, top: (node as HTMLElement).offsetTop, fill: style.backgroundColor };
+    }),
+  );
+}
+
+const FIXTURE_MODULES = [
+  { height: '40px', top: 0, fill: 'rgb(0, 128, 0)' },
+  { height: '20px', top: 40, fill: 'rgb(255, 255, 0)' },
+  { height: '0px', top: 30, fill: 'rgb(0, 0, 0)' },
+  { height: '12px', top: 30, fill: 'rgba(0, 0, 0, 0)' },
+];
+
+describe('module page', () => {
+  it('renders its modules in order over its background, skipping and containing what it must', async () => {
+    const { page, errors } = await open(onHttp('fixture-modules'));
+    await page.waitForFunction((selector) => document.querySelector(selector)?.children.length === 4, CONTENT);
+    expect(await moduleBoxes(page)).toEqual(FIXTURE_MODULES);
+
+    const background = await page.$eval('#__next > div', (node) => {
+      const style = getComputedStyle(node);
+      return { image: style.backgroundImage, colour: style.backgroundColor, minHeight: style.minHeight };
+    });
+    expect(background.image).toBe(
+      `url("${server.origin}/web_static_assets/tessomar/pageBg/tools.png"), linear-gradient(rgb(255, 0, 0) 0%, rgb(0, 0, 255) 100%)`,
+    );
+    expect(background.colour).toBe('rgb(242, 242, 242)');
+    expect(background.minHeight).toBe('640px');
+    expect(await page.title()).toBe('模块测试页');
+
+    const named = errors.filter((text) => text.includes('模块'));
+    expect(named).toHaveLength(2);
+    expect(named[0]).toBe('配置了没有的模块【module3】，请检查!!!');
+    expect(named[1].startsWith('模块【testThrows】渲染出错，已跳过 Error: broken module 4')).toBe(true);
+    await page.close();
+  });
+
+  it('publishes its props and debug flag, and fetches each module chunk once', async () => {
+    const before = server.requests.length;
+    const { page } = await open(onHttp('fixture-modules'));
+    await page.waitForFunction((selector) => document.querySelector(selector)?.children.length === 4, CONTENT);
+    const published = await page.evaluate(() => ({
+      state: (window as unknown as { __ININIAL_STATE__: unknown }).__ININIAL_STATE__,
+      embedded: JSON.parse(document.getElementById('__NEXT_DATA__')!.textContent!).props.pageProps,
+      isDebug: (window as unknown as { isDebug: unknown }).isDebug,
+    }));
+    expect(published.state).toEqual(published.embedded);
+    expect(published.embedded.query).toEqual({ infoId: 'fixture-modules' });
+    expect(published.isDebug).toBe(true);
+
+    const scripts = server.requests.slice(before).filter((request) => request.endsWith('.js'));
+    expect(new Set(scripts).size).toBe(scripts.length);
+    await page.close();
+
+    // No module code rides in the page's own bundle: a page without modules loads less.
+    const beforeEmpty = server.requests.length;
+    const empty = await open(onHttp('fixture-empty'));
+    await empty.page.waitForLoadState('networkidle');
+    const emptyScripts = server.requests.slice(beforeEmpty).filter((request) => request.endsWith('.js'));
+    expect(emptyScripts.length).toBeLessThan(scripts.length);
+    await empty.page.close();
+  });
+
+  it('shows the background colour and the title alone for an empty list', async () => {
+    const { page, errors } = await open(onHttp('fixture-empty'));
+    await page.waitForLoadState('networkidle');
+    expect(await page.$eval(CONTENT, (node) => node.children.length)).toBe(0);
+    expect(await page.$eval('#__next > div', (node) => getComputedStyle(node).backgroundColor)).toBe('rgb(242, 242, 242)');
+    expect(await page.title()).toBe('空白页');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it.each([
+    ['fixture-debug', { x: 'hidden', y: 'scroll' }],
+    ['fixture-empty', { x: 'visible', y: 'visible' }],
+  ])('gives the content element of %s its overflow rules', async (id, overflow) => {
+    const { page } = await open(onHttp(id));
+    await page.waitForLoadState('networkidle');
+    const rules = await page.$eval(CONTENT, (node) => {
+      const style = getComputedStyle(node);
+      return { x: style.overflowX, y: style.overflowY };
+    });
+    expect(rules).toEqual(overflow);
+    await page.close();
+  });
+
+  it('loads its module chunks when opened from the file system', async () => {
+    const { page, errors } = await open(onDisk('fixture-modules'));
+    await page.waitForFunction((selector) => document.querySelector(selector)?.children.length === 4, CONTENT);
+    expect(await moduleBoxes(page)).toEqual(FIXTURE_MODULES);
+    expect(errors.filter((text) => /Failed to load|ChunkLoadError/.test(text))).toEqual([]);
+    await page.close();
+  });
+
+  it.each(PREBUILT)('renders the prebuilt page %s from the file system', async (id) => {
+    const { page } = await open(onDisk(id));
+    // Every prebuilt page opens with its tall spacer under the background picture.
+    await page.waitForFunction((selector) => (document.querySelector(selector)?.children.length ?? 0) > 0, CONTENT);
+    const first = await page.$eval(`${CONTENT} > *`, (node) => node.getBoundingClientRect().height);
+    expect(first).toBeGreaterThanOrEqual(175);
+    await page.close();
+  });
+});
+
+describe('page files', () => {
+  const html = (file: string) => readFileSync(path.join(dir, file), 'utf8');
+
+  it.each(['indexBuildLocal/fixture-modules.html', '404.html'])(
+    '%s runs the four page-wide scripts in order before the body, the framework deferred',
+    (file) => {
+      const text = html(file);
+      const head = text.slice(0, text.indexOf('<body'));
+      const scripts = [...head.matchAll(/<script src="([^"]+)"([^>]*)>/g)];
+      const plain = scripts.filter(([, , rest]) => !rest.includes('defer'));
+      expect(plain.map(([, src]) => src)).toEqual(['../js/rem.js', '../js/toast.js', '../js/bigToast.js', '../js/loading.js']);
+      const framework = [...text.matchAll(/<script src="(\.\.\/_next\/[^"]+)"([^>]*)>/g)];
+      expect(framework.length).toBeGreaterThan(0);
+      for (const [, , rest] of framework) expect(rest).toContain('defer');
+      // Every address is relative to the page (the framework's own preconnect hint aside).
+      expect(text.replace(/<link[^>]*rel="preconnect"[^>]*>/g, '')).not.toMatch(/(src|href)="\/(?!\/)/);
+      for (const name of ['rem', 'toast', 'bigToast', 'loading']) expect(existsSync(path.join(dir, 'js', `${name}.js`))).toBe(true);
+    },
+  );
+
+  it('embeds the props in the page and writes the data file beside the build', () => {
+    const text = html('indexBuildLocal/fixture-empty.html');
+    const data = JSON.parse(text.match(/<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/)![1]);
+    expect(data).toMatchObject({
+      page: '/indexBuildLocal/[infoId]',
+      query: { infoId: 'fixture-empty' },
+      assetPrefix: '..',
+      props: {
+        pageProps: { pageInfo: { title: '空白页' }, configs: [], isDebug: true, position: null, query: { infoId: 'fixture-empty' } },
+      },
+    });
+    const file = JSON.parse(html(`_next/data/${data.buildId}/indexBuildLocal/fixture-empty.json`));
+    expect(file).toEqual({ pageProps: data.props.pageProps, __N_SSG: true });
+    // Generated without modules: the background box and an empty content element.
+    expect(text).toMatch(/<div id="__next"><div class="[^"]+"><div class="[^"]+"><\/div><\/div><\/div>/);
+  });
+
+  it.each(PREBUILT)('writes the prebuilt page %s', (id) => {
+    expect(existsSync(path.join(dir, 'indexBuildLocal', `${id}.html`))).toBe(true);
+  });
+
+  it('shows the not-found text', async () => {
+    const page = await browser.newPage();
+    await page.goto(`${server.origin}/404.html`);
+    await page.waitForLoadState('networkidle');
+    expect(await page.textContent('#__next')).toBe('404 - 页面不存在');
+    expect(await page.evaluate(() => typeof (window as unknown as { showToast: unknown }).showToast)).toBe('function');
+    await page.close();
+  });
+});
