@@ -4,5 +4,6 @@ import { afterEach } from 'vitest';
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Files that opt into the node environment have no storage to clear.
+  if (typeof localStorage !== 'undefined') localStorage.clear();
 });
