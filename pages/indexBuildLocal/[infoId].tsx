@@ -1,7 +1,9 @@
 import type { GetStaticPaths, GetStaticProps } from 'next';
 import Head from 'next/head';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Box } from '@/components/common';
+// Straight from its file: the layer's index would bring the other renderers
+// (and the markup sanitiser) into every page's first bundle.
+import { Box } from '@/components/common/box';
 import { renderModules } from '@/components/reviewComponent/renderModules';
 import styles from '@/styles/modulePage.module.css';
 import { pageIds, pagePropsFor, type PageInfo, type PageProps } from '@/utils/pageProps';

@@ -1,0 +1,134 @@
+// Page cost: for each built page, the JavaScript bytes it loads and the time
+// from navigation until every module has rendered, in Chromium with 4x CPU
+// throttling, beside the same figures for the not-found page of the same run.
+//
+//   npm run bench [-- --build] [-- --page <id>] [-- --runs <n>]
+//   BENCH_DIR=<folder> picks the build to measure (default html/); it is
+//   built first when missing or when --build is given.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(import.meta.dirname, '..');
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 ? args[at + 1] : fallback;
+};
+const dirName = process.env.BENCH_DIR || 'html';
+const dir = path.join(root, dirName);
+const runs = Number(option('runs', 5));
+const CPU_SLOWDOWN = 4;
+const CONTENT = '#__next > div > [class*="content"]';
+
+if (args.includes('--build') || !existsSync(path.join(dir, '404.html'))) {
+  console.log(`building ${dirName}/ ...`);
+  const build = spawnSync('npx', ['next', 'build'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, NEXT_TELEMETRY_DISABLED: '1', NEXT_DIST_DIR: dirName },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const pageIds = option('page')
+  ? [option('page')]
+  : readdirSync(path.join(dir, 'indexBuildLocal'))
+      .filter((name) => name.endsWith('.html'))
+      .map((name) => name.slice(0, -'.html'.length))
+      .filter((id) => existsSync(path.join(root, 'pageData', `${id}.json`)));
+
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.woff2': 'font/woff2' };
+const server = createServer((req, res) => {
+  const file = path.join(dir, path.normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)));
+  if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) return res.writeHead(404).end();
+  res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+});
+await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+const origin = `http://127.0.0.1:${server.address().port}`;
+
+const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+
+/** Modules a page ends with: counted once without throttling, after the network has settled. */
+async function settledModuleCount(url) {
+  const page = await browser.newPage();
+  await page.goto(url, { waitUntil: 'networkidle' });
+  await page.waitForTimeout(300);
+  const count = await page.evaluate((selector) => document.querySelector(selector)?.children.length ?? 0, CONTENT);
+  await page.close();
+  return count;
+}
+
+/** One cold, throttled load: script bytes and ms from navigation until hydrated with every module shown. */
+async function measure(url, modules) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const bodies = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') bodies.push(response.body().then((body) => body.length, () => 0));
+  });
+  await page.addInitScript(
+    ({ selector, modules }) => {
+      const check = () => {
+        const content = document.querySelector(selector);
+        if (window.__modulesShownAt === undefined && (modules === 0 || (content && content.children.length >= modules))) {
+          window.__modulesShownAt = performance.now();
+        }
+      };
+      new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    },
+    { selector: CONTENT, modules },
+  );
+  await page.goto(url);
+  const ms = await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const poll = () => {
+          // The framework keeps its hydration measure (its marks are cleared).
+          const hydration = performance.getEntriesByName('Next.js-hydration')[0];
+          if (hydration && window.__modulesShownAt !== undefined) {
+            resolve(Math.max(hydration.startTime + hydration.duration, window.__modulesShownAt));
+          } else if (performance.now() > 30000) {
+            reject(new Error('the page did not finish rendering within 30 s'));
+          } else {
+            setTimeout(poll, 5);
+          }
+        };
+        poll();
+      }),
+  );
+  await page.waitForLoadState('networkidle');
+  const bytes = (await Promise.all(bodies)).reduce((sum, length) => sum + length, 0);
+  await context.close();
+  return { bytes, ms };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function figures(url) {
+  const modules = await settledModuleCount(url);
+  const samples = [];
+  for (let run = 0; run < runs; run += 1) samples.push(await measure(url, modules));
+  return { modules, bytes: median(samples.map((s) => s.bytes)), ms: median(samples.map((s) => s.ms)) };
+}
+
+const notFound = await figures(`${origin}/404.html`);
+const rows = [['not-found page', notFound]];
+for (const id of pageIds) rows.push([id, await figures(`${origin}/indexBuildLocal/${id}.html`)]);
+await browser.close();
+server.close();
+
+console.log(`\n${dirName}/, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median of ${runs} cold loads`);
+console.log('page                              modules   JS bytes   ratio   ms to all modules   ratio');
+for (const [name, { modules, bytes, ms }] of rows) {
+  console.log(
+    `${name.padEnd(34)}${String(modules).padStart(7)}${String(bytes).padStart(11)}${(bytes / notFound.bytes).toFixed(2).padStart(8)}` +
+      `${ms.toFixed(0).padStart(20)}${(ms / notFound.ms).toFixed(2).padStart(8)}`,
+  );
+}
