@@ -140,12 +140,83 @@ describe('module page', () => {
     await page.close();
   });
 
+  it.each([
+    ['AlibabaPuHuiTiH', '步数'],
+    ['DINAlternate-Bold', '1234'],
+    ['Akrobat-Bold', 'Walk'],
+    ['Akrobat-SemiBold', 'Walk'],
+    ['BEBAS', 'BMI'],
+  ])('serves the font %s from the build, also from the file system', async (family, sample) => {
+    const { page } = await open(onDisk('fixture-empty'));
+    const faces = await page.evaluate(
+      async ([family, sample]) => (await document.fonts.load(`16px "${family}"`, sample)).map((face) => face.status),
+      [family, sample],
+    );
+    expect(faces.length).toBeGreaterThan(0);
+    expect(faces.every((status) => status === 'loaded')).toBe(true);
+    await page.close();
+  });
+
   it.each(PREBUILT)('renders the prebuilt page %s from the file system', async (id) => {
     const { page } = await open(onDisk(id));
     // Every prebuilt page opens with its tall spacer under the background picture.
     await page.waitForFunction((selector) => (document.querySelector(selector)?.children.length ?? 0) > 0, CONTENT);
     const first = await page.$eval(`${CONTENT} > *`, (node) => node.getBoundingClientRect().height);
     expect(first).toBeGreaterThanOrEqual(175);
+    await page.close();
+  });
+});
+
+describe('flex vocabulary', () => {
+  it.each([
+    ['dir:top main:center cross:end', { display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-end' }, null],
+    ['dir:right main:justify cross:baseline wrap', { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'baseline', flexWrap: 'wrap' }, null],
+    ['main:around cross:bottom', { justifyContent: 'space-around', alignItems: 'flex-end' }, null],
+    ['box:mean', {}, ['100px', '100px', '100px']],
+    ['box:first', {}, ['20px', '140px', '140px']],
+    ['box:last', {}, ['140px', '140px', '20px']],
+    ['box:justify', {}, ['20px', '260px', '20px']],
+  ])('lays out data-flex="%s"', async (words, container, widths) => {
+    const { page } = await open(onHttp('fixture-empty'));
+    await page.waitForLoadState('networkidle');
+    const layout = await page.evaluate((words) => {
+      const host = document.createElement('div');
+      host.setAttribute('data-flex', words);
+      host.style.width = '300px';
+      host.innerHTML = '<span style="width:20px"></span><span style="width:20px"></span><span style="width:20px"></span>';
+      document.body.appendChild(host);
+      const style = getComputedStyle(host);
+      return {
+        container: {
+          display: style.display,
+          flexDirection: style.flexDirection,
+          justifyContent: style.justifyContent,
+          alignItems: style.alignItems,
+          flexWrap: style.flexWrap,
+        },
+        children: [...host.children].map((child) => getComputedStyle(child).display),
+        widths: [...host.children].map((child) => `${child.getBoundingClientRect().width}px`),
+      };
+    }, words);
+    expect(layout.container).toMatchObject(container);
+    expect(layout.children).toEqual(['block', 'block', 'block']);
+    if (widths) expect(layout.widths).toEqual(widths);
+    await page.close();
+  });
+
+  it('grows a child by its data-flex-box factor, 0 keeping its natural size', async () => {
+    const { page } = await open(onHttp('fixture-empty'));
+    await page.waitForLoadState('networkidle');
+    const widths = await page.evaluate(() => {
+      const host = document.createElement('div');
+      host.setAttribute('data-flex', 'dir:left');
+      host.style.width = '340px';
+      host.innerHTML =
+        '<span data-flex-box="0" style="width:40px"></span><span data-flex-box="1" style="width:0"></span><span data-flex-box="2" style="width:0"></span>';
+      document.body.appendChild(host);
+      return [...host.children].map((child) => child.getBoundingClientRect().width);
+    });
+    expect(widths).toEqual([40, 100, 200]);
     await page.close();
   });
 });
