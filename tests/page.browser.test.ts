@@ -108,6 +108,34 @@ describe('module page', () => {
     await empty.page.close();
   });
 
+  it('leaves the place of a module whose code cannot load empty, and reports nothing', async () => {
+    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) failures.push(message.text());
+    });
+    // Cut the network for the broken module's own chunk only.
+    await page.route('**/_next/static/chunks/*.js', async (route) => {
+      const response = await route.fetch();
+      if ((await response.text()).includes('broken module')) await route.abort();
+      else await route.fulfill({ response });
+    });
+    await page.goto(onHttp('fixture-modules'));
+    await page.waitForFunction((selector) => document.querySelector(selector)?.children.length === 4, CONTENT);
+    await page.waitForLoadState('networkidle');
+    expect(await moduleBoxes(page)).toEqual(FIXTURE_MODULES);
+    expect(failures).toEqual(['配置了没有的模块【module3】，请检查!!!']);
+    await page.close();
+  });
+
+  it('lets modules use the control kit\'s imperative toast', async () => {
+    const { page, errors } = await open(onHttp('fixture-kit'));
+    await page.waitForSelector('.adm-toast-main >> text=组件库提示');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('shows the background colour and the title alone for an empty list', async () => {
     const { page, errors } = await open(onHttp('fixture-empty'));
     await page.waitForLoadState('networkidle');

@@ -15,8 +15,9 @@ export const DynamicComponents: Record<string, ComponentType<ModuleProps>> = {
   module51: dynamic(() => import('./module51'), { ssr: false }),
 };
 
-// Test builds add a module that throws while rendering, so that the page's
-// containment of broken modules can be checked in a real browser.
+// Test builds add modules that exercise the page in a real browser: one that
+// throws while rendering, one that uses the control kit's imperative toast.
 if (process.env.TEST_PAGES) {
   DynamicComponents.testThrows = dynamic(() => import('@/tests/fixtures/modules/throws'), { ssr: false });
+  DynamicComponents.testKitToast = dynamic(() => import('@/tests/fixtures/modules/kitToast'), { ssr: false });
 }
