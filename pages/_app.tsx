@@ -34,9 +34,10 @@ if (typeof window !== 'undefined') {
 const VIEWPORT = 'width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no';
 
 export default function MyApp({ Component, pageProps }: AppProps) {
+  // Published once, as first rendered: the page never follows later props.
   useEffect(() => {
     window.__ININIAL_STATE__ = pageProps;
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the props are published once, as first rendered
+  }, []);
 
   return (
     <>

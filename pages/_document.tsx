@@ -9,7 +9,6 @@ export default function Document() {
     <Html>
       <Head>
         {PAGE_SCRIPTS.map((name) => (
-          // eslint-disable-next-line @next/next/no-sync-scripts -- they must run before the body
           <script key={name} src={`../js/${name}.js`} />
         ))}
       </Head>

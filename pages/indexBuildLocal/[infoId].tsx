@@ -28,10 +28,11 @@ export default function Index({ pageInfo, configs, isDebug, query }: PageProps) 
   // background and an empty content element, and so does the first render.
   const [modules, setModules] = useState<ReactNode[]>([]);
 
+  // Runs after mount, and again only if the entries changed, which they never do.
   useEffect(() => {
     window.isDebug = isDebug;
     setModules(renderModules(entries));
-  }, [entries]); // eslint-disable-line react-hooks/exhaustive-deps -- isDebug is read once with the rest
+  }, [entries]);
 
   const debug = typeof query?.debug === 'string' && query.debug !== '';
   return (
