@@ -1,4 +1,6 @@
-import { Box } from '@/components/common';
+// Straight from its file, so the spacer that opens every page needs its own
+// small chunk only, not the shared one with the other renderers.
+import { Box } from '@/components/common/box';
 import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module2';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
