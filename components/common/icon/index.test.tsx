@@ -47,6 +47,14 @@ describe('Icon', () => {
     expect(container.querySelector('rect')).not.toBeNull();
   });
 
+  it('keeps the own styling and paint servers of an ordinary drawing', () => {
+    const styled =
+      '<svg viewBox="0 0 10 10"><style>.dot{fill:url(#g)}</style><defs><linearGradient id="g"><stop offset="0" stop-color="red"></stop>' +
+      '</linearGradient></defs><circle class="dot" style="stroke:blue" r="3"></circle></svg>';
+    const { container } = render(<Icon config={{ type: 3, svgString: styled }} />);
+    expect(container.firstElementChild?.innerHTML).toBe(styled);
+  });
+
   it('hands the tap event to onClick in both forms', () => {
     const onClick = vi.fn();
     const { container, rerender } = render(<Icon config="/a.png" onClick={onClick} />);
