@@ -229,6 +229,21 @@ describe('Toast', () => {
     expect(box.textContent).toBe('<img src=x onerror=alert(1)>');
   });
 
+  it('lets a newer page-wide toast keep its full time', () => {
+    vi.useFakeTimers();
+    try {
+      Toast.showToast({ msg: 'bridge', duration: 1000 });
+      const pageWide = document.createElement('div');
+      pageWide.className = 'only_toast_element';
+      document.body.appendChild(pageWide);
+      vi.advanceTimersByTime(1000);
+      expect(document.querySelector('.only_toast_element')).toBe(pageWide);
+      expect(document.body.textContent).not.toContain('bridge');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps earlier boxes when not covering; fills a missing text size from the defaults', () => {
     Toast.showToast({ msg: 'a' });
     Toast.showToast({ msg: 'b', coverToast: false, textClass: { lineHeight: 2 } });

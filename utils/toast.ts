@@ -73,7 +73,12 @@ export class Toast {
         wordBreak: 'break-all',
       }, box);
     }
-    Toast.timer = setTimeout(Toast.removeE, props.duration);
+    // Only this box goes when its time is up: a newer toast of any kind has
+    // replaced it already or must keep its own full time.
+    Toast.timer = setTimeout(() => {
+      box.remove();
+      Toast.timer = null;
+    }, props.duration);
   }
 
   /** Text goes in as text, never as markup. */
