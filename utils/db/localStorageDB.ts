@@ -3,6 +3,8 @@
  * read whole, changed and written back whole by every operation.
  */
 
+import { localStore } from '@/utils/storage/storage';
+
 export type RecordId = number | string;
 
 /** A record of a store; only `id` (and the sort field) mean anything to the store. */
@@ -23,14 +25,6 @@ export type DbCallback<T = DbRecord> = (result: DbResult<T>) => void;
 const SORT_FAILED = '---------排序失败';
 const DELETED = '---------------删除成功';
 
-function store(): globalThis.Storage | null {
-  if (typeof window === 'undefined') return null;
-  try {
-    return window.localStorage ?? null;
-  } catch {
-    return null;
-  }
-}
 
 /** A number and its decimal text name the same record. */
 function sameId(a: unknown, b: unknown): boolean {
@@ -50,7 +44,7 @@ interface StoredList {
 }
 
 function readList(key: string): StoredList {
-  const text = store()?.getItem(key) ?? null;
+  const text = localStore()?.getItem(key) ?? null;
   if (text === null) return { list: [], unreadable: null };
   try {
     const parsed: unknown = JSON.parse(text);
@@ -73,7 +67,7 @@ function backupKey(local: globalThis.Storage, key: string): string {
  * the user entered is overwritten unseen. False when local storage refused.
  */
 function writeList(key: string, stored: StoredList, list: DbRecord[]): boolean {
-  const local = store();
+  const local = localStore();
   if (!local) {
     console.error('LocalStorageDB: local storage is not available, nothing written to', key);
     return false;
@@ -232,7 +226,7 @@ export class LocalStorageDB {
   static deleteDb(dbName: string, callBack?: DbCallback): void {
     const key = LocalStorageDB.keyOf(dbName);
     if (key === null) return;
-    store()?.removeItem(key);
+    localStore()?.removeItem(key);
     callBack?.({ code: 0, data: true, msg: '删除成功' });
     console.log(DELETED);
   }

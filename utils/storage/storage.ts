@@ -36,7 +36,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The local store, or null when the web view has none or refuses access to it. */
-function store(): globalThis.Storage | null {
+export function localStore(): globalThis.Storage | null {
   if (typeof window === 'undefined') return null;
   try {
     return window.localStorage ?? null;
@@ -85,7 +85,7 @@ function fromText(text: string, now: number): number {
 
 export class Storage {
   static isEnabled(key?: unknown, needKey = false): boolean {
-    if (!store()) return false;
+    if (!localStore()) return false;
     return !needKey || (typeof key === 'string' && key !== '');
   }
 
@@ -113,7 +113,7 @@ export class Storage {
       envelope.data = data;
     }
     try {
-      store()!.setItem(key, JSON.stringify(envelope));
+      localStore()!.setItem(key, JSON.stringify(envelope));
     } catch (error) {
       // A full store must not be reported as a successful write.
       console.error('Storage: write refused for', key, error);
@@ -125,7 +125,7 @@ export class Storage {
   /** The write time of the entry in seconds, 0 when there is no envelope. */
   static getOperateTime(key: string): number {
     if (!Storage.isEnabled(key, true)) return 0;
-    const parsed = parse(store()!.getItem(key));
+    const parsed = parse(localStore()!.getItem(key));
     return isRecord(parsed) && parsed.operateTime ? Number(parsed.operateTime) / 1000 : 0;
   }
 
@@ -136,7 +136,7 @@ export class Storage {
    */
   static get<T = unknown>(key: string): T | null | undefined {
     if (!Storage.isEnabled(key, true)) return undefined;
-    const text = store()!.getItem(key);
+    const text = localStore()!.getItem(key);
     const parsed = parse(text);
     if (isRecord(parsed) && !isEmpty(parsed.expires) && Date.now() > Number(parsed.expires)) {
       if (!isEmpty(parsed.resetData)) {
@@ -157,7 +157,7 @@ export class Storage {
   }
 
   static getkeys(): string[] {
-    const local = store();
+    const local = localStore();
     const keys: string[] = [];
     if (!local) return keys;
     for (let i = 0; ; i++) {
@@ -169,14 +169,14 @@ export class Storage {
 
   static remove(key: string): void {
     if (!Storage.isEnabled(key, true)) return;
-    store()!.removeItem(key);
+    localStore()!.removeItem(key);
   }
 
   /** With `isExpires` only expired entries go; without it the whole store is emptied. */
   static clear(isExpires?: boolean): void {
     if (!Storage.isEnabled()) return;
     if (isExpires) Storage.getkeys().forEach((key) => Storage.get(key));
-    else store()!.clear();
+    else localStore()!.clear();
   }
 }
 
