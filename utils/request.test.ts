@@ -234,6 +234,23 @@ describe('request on the wire', () => {
     await run(replies.form1({}), config);
     expect(server.requests[0].headers).toMatchObject(expected);
   });
+
+  /** The headers the client set, in wire order, without those fetch adds itself. */
+  const ownHeaders = (raw: string[]) => {
+    const own = ['content-type', 'authorization', 'x-extra', 'x-forwarded-for'];
+    const pairs: string[][] = [];
+    for (let i = 0; i < raw.length; i += 2) if (own.includes(raw[i].toLowerCase())) pairs.push([raw[i], raw[i + 1]]);
+    return pairs;
+  };
+
+  it.each([
+    ['in the envelope’s order', { headers: { 'x-extra': 'e' }, IP: '9.9.9.9' }, [['Content-Type', 'application/json'], ['Authorization', '{}'], ['x-extra', 'e'], ['x-forwarded-for', '9.9.9.9']]],
+    ['a replaced header keeps its place', { headers: { 'x-extra': 'e', 'content-type': 'c/d' } }, [['content-type', 'c/d'], ['Authorization', '{}'], ['x-extra', 'e']]],
+    ['IP replaces a forwarded-for of headers where it stands', { headers: { 'X-Forwarded-For': '1.1.1.1', 'x-extra': 'e' }, IP: '2.2.2.2' }, [['Content-Type', 'application/json'], ['Authorization', '{}'], ['x-forwarded-for', '2.2.2.2'], ['x-extra', 'e']]],
+  ])('sends the headers %s', async (_title, config, expected) => {
+    await run(replies.form1({}), { authorization: {}, ...config });
+    expect(ownHeaders(server.requests[0].rawHeaders)).toEqual(expected);
+  });
 });
 
 describe('request console lines', () => {

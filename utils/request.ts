@@ -58,16 +58,19 @@ function isSuccess(answer: ServerAnswer): boolean {
   return formOne || formTwo;
 }
 
+/** Header name and value pairs in the order they go on the wire. */
+type HeaderList = Array<[string, string]>;
+
 /**
- * Later headers replace earlier ones. Header names are case-insensitive on
- * the wire, so "content-type" replaces "Content-Type" instead of both going
- * out as one combined, unreadable value.
+ * A later header replaces an earlier one where it stands, so the envelope's
+ * order (Content-Type, Authorization, the caller's, x-forwarded-for) holds.
+ * Names are matched without regard to capitals: on the wire they are one
+ * header, and fetch would otherwise join both values into one unreadable one.
  */
-function setHeader(headers: Record<string, string>, name: string, value: string): void {
-  for (const existing of Object.keys(headers)) {
-    if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
-  }
-  headers[name] = value;
+function setHeader(headers: HeaderList, name: string, value: string): void {
+  const at = headers.findIndex(([existing]) => existing.toLowerCase() === name.toLowerCase());
+  if (at === -1) headers.push([name, value]);
+  else headers[at] = [name, value];
 }
 
 /** Fetch and read the body as one step, so a stalled body cannot outlast the limit. */
@@ -100,7 +103,7 @@ export async function request<T = unknown>(config: RequestConfig): Promise<T | S
     console.log('请求参数:', envelope);
   }
 
-  const headers: Record<string, string> = {};
+  const headers: HeaderList = [];
   setHeader(headers, 'Content-Type', config.contentType || ContentType.JSON);
   setHeader(headers, 'Authorization', authorization.Authorization);
   for (const [name, value] of Object.entries(config.headers ?? {})) setHeader(headers, name, value);

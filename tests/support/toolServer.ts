@@ -11,6 +11,7 @@
  *   server.reply(STEP_SERVICE, replies.drop());         // cuts the connection: network failure
  *   ... point the code at server.origin, then:
  *   expect(server.requests[0].json).toEqual({ data: { phead: {} }, shandle: '0', handle: '0' });
+ *   server.requests[0].rawHeaders   // names as spelt and in the order sent
  *   await server.close();
  *
  * Unit tests point `request` at it with vi.stubEnv('NEXT_PUBLIC_TOOL_SERVER_BASE',
@@ -55,6 +56,8 @@ export interface ToolRequest {
   /** Path with query, as sent. */
   url: string;
   headers: IncomingHttpHeaders;
+  /** Header names and values as they came on the wire, in their order and spelling. */
+  rawHeaders: string[];
   body: string;
   /** The body parsed as JSON, or undefined when it is empty or not JSON. */
   json: unknown;
@@ -103,7 +106,7 @@ export async function startToolServer(): Promise<ToolServer> {
         json = undefined;
       }
       const url = req.url ?? '/';
-      requests.push({ method: req.method ?? '', url, headers: req.headers, body, json });
+      requests.push({ method: req.method ?? '', url, headers: req.headers, rawHeaders: req.rawHeaders, body, json });
       const reply = routes.get(url.split('?')[0]) ?? { text: 'not found', status: 404 };
       if ('hang' in reply) return;
       if ('drop' in reply) {
