@@ -244,6 +244,18 @@ describe('Toast', () => {
     }
   });
 
+  it('keeps the later box’s removal pending in timer when an earlier box’s time runs out', () => {
+    vi.useFakeTimers();
+    Toast.showToast({ msg: 'first', duration: 1000 });
+    Toast.showToast({ msg: 'second', duration: 3000, coverToast: false });
+    vi.advanceTimersByTime(1000);
+    expect(document.body.textContent).toBe('second');
+    expect(Toast.timer).not.toBeNull();
+    vi.advanceTimersByTime(2000);
+    expect(document.querySelectorAll('.only_toast_element')).toHaveLength(0);
+    expect(Toast.timer).toBeNull();
+  });
+
   it('keeps earlier boxes when not covering; fills a missing text size from the defaults', () => {
     Toast.showToast({ msg: 'a' });
     Toast.showToast({ msg: 'b', coverToast: false, textClass: { lineHeight: 2 } });

@@ -75,10 +75,13 @@ export class Toast {
     }
     // Only this box goes when its time is up: a newer toast of any kind has
     // replaced it already or must keep its own full time.
-    Toast.timer = setTimeout(() => {
+    const timer = setTimeout(() => {
       box.remove();
-      Toast.timer = null;
+      // A later toast's timer may be the pending one by now; it must stay
+      // reachable so that a covering toast can still cancel it.
+      if (Toast.timer === timer) Toast.timer = null;
     }, props.duration);
+    Toast.timer = timer;
   }
 
   /** Text goes in as text, never as markup. */
