@@ -16,6 +16,7 @@ describe('Crypto AES against Node', () => {
     ['a text shorter than a block', 'id'],
     ['exactly one block, padded by a whole block', '0123456789abcdef'],
     ['Chinese text', '设备号：一二三'],
+    ['a text that begins with a byte-order mark', '\uFEFFid-42'],
     ['the empty text', ''],
   ])('encrypts and decrypts %s as Node does', (_title, plain) => {
     const expected = nodeEncrypt(plain, settings.aesKey, settings.aesIv);
@@ -39,6 +40,11 @@ describe('Crypto AES against Node', () => {
     ['text that is not Base64', '%%%', /./],
   ])('fails to decrypt %s', (_title, source, message) => {
     expect(() => Crypto.decrypt(source)).toThrow(message);
+  });
+
+  it('keeps its keys in the settings, the deep-link key being the signature constant unless set apart', () => {
+    expect([Crypto.AES_KEY, Crypto.AES_VI, Crypto.AES_DEEPLINK_KEY]).toEqual([settings.aesKey, settings.aesIv, settings.requestSignKey]);
+    for (const key of [Crypto.AES_KEY, Crypto.AES_VI, Crypto.AES_DEEPLINK_KEY]) expect(Buffer.byteLength(key)).toBe(16);
   });
 
   it.each([
