@@ -4,6 +4,7 @@ import Index from './index';
 import { list } from './poses';
 
 const entry = { id: 1, name: 'module55', desc: '卡片/运动/瑜伽' };
+const closePicture = () => document.querySelector<HTMLElement>('img[src$="/module270/ic_exit.png"]')!;
 
 describe('yoga card', () => {
   it('shows the tapped pose, closes only by its picture, and shows the next tapped pose', () => {
@@ -11,7 +12,13 @@ describe('yoga card', () => {
     fireEvent.click(screen.getByText('坐式测扭腰'));
     expect(screen.getAllByText('坐式测扭腰')).toHaveLength(2);
     expect(document.body.innerHTML).toContain(list[2].content.split('<br/>')[1].trim());
-    fireEvent.click(screen.getByAltText('关闭'));
+    // Neither the dimmed layer, the box nor the back-out key closes it.
+    const layer = closePicture().closest('div')!.parentElement!.parentElement!;
+    fireEvent.click(layer);
+    fireEvent.click(screen.getByText(/扭转能按摩腹部器官/));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.getAllByText('坐式测扭腰')).toHaveLength(2);
+    fireEvent.click(closePicture());
     expect(screen.getAllByText('坐式测扭腰')).toHaveLength(1);
 
     fireEvent.click(screen.getByText('坐式体前屈'));
@@ -38,9 +45,11 @@ describe('yoga card', () => {
   });
 
   it('never inserts a configured value as markup', () => {
-    render(<Index configs={{ ...entry, title: { text: '<b>粗</b>' }, headerImg: '"><i>x</i>' }} />);
+    const list = [{ image: '', name: '挺尸式', content: '<u>configured</u>' }];
+    render(<Index configs={{ ...entry, title: { text: '<b>粗</b>' }, headerImg: '"><i>x</i>', list }} />);
     fireEvent.click(screen.getByText('挺尸式'));
     expect(screen.getByText('<b>粗</b>')).toBeInTheDocument();
-    expect(document.querySelector('b, i')).toBeNull();
+    expect(screen.getByText(/挺尸式是这套练习的最后一式/)).toBeInTheDocument();
+    expect(document.querySelector('b, i, u')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Text } from '@/components/common';
+import { Icon, Modal, Text } from '@/components/common';
 import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module55';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
@@ -23,7 +23,7 @@ export default function Index({ configs }: ModuleProps) {
       <div className={styles.grid}>
         {list.map((pose) => (
           <div key={pose.name} className={styles.cell} onClick={() => showModal(pose)}>
-            <img className={styles.poseImage} src={pose.image} alt="" />
+            <Icon className={styles.poseImage} src={pose.image} />
             <div className={styles.poseName}>{pose.name}</div>
           </div>
         ))}

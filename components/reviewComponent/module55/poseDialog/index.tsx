@@ -1,3 +1,4 @@
+import { Icon } from '@/components/common';
 import { settings } from '@/utils/settings';
 import type { Pose } from '../poses';
 import styles from './index.module.css';
@@ -13,11 +14,11 @@ export interface PoseDialogProps {
 export function PoseDialog({ pose, headerImg, onClose }: PoseDialogProps) {
   return (
     <div className={styles.box}>
-      <img className={styles.header} src={headerImg} alt="" />
+      <Icon className={styles.header} src={headerImg} />
       <div className={styles.name}>{pose.name}</div>
       {/* Only the built-in pose texts reach this: no configured value is ever inserted as markup. */}
       <div className={styles.content} dangerouslySetInnerHTML={{ __html: pose.content }} />
-      <img className={styles.close} src={closeIcon} alt="关闭" onClick={onClose} />
+      <Icon className={styles.close} src={closeIcon} onClick={onClose} />
     </div>
   );
 }
