@@ -1,4 +1,4 @@
-import { Button, type ButtonConfig } from '@/components/common';
+import { Button, Icon, type ButtonConfig } from '@/components/common';
 import { picture, type Person, type Sex } from '../bmi';
 import styles from './index.module.css';
 
@@ -32,7 +32,7 @@ export function InputScreen(props: InputScreenProps) {
     <div className={styles.card}>
       <div className={styles.heading}>
         BMI计算器
-        <img className={styles.question} src={picture('icon_question.png')} alt="" onClick={props.onQuestion} />
+        <Icon className={styles.question} src={picture('icon_question.png')} onClick={props.onQuestion} />
       </div>
       <div className={styles.sexRow}>
         {sexes.map((item) => (

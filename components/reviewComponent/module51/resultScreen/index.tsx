@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { Icon } from '@/components/common';
+import { cssUrl } from '@/components/common/styleValues';
 import { bmiStatus, formatBmi, picture, showsAdvice, type BmiStatus, type Propose, type Sex } from '../bmi';
 import styles from './index.module.css';
 
@@ -15,7 +17,8 @@ export interface ResultScreenProps {
 
 export function ResultScreen({ sex, bmi, msg, propose, onRecount }: ResultScreenProps) {
   const figure = (status: BmiStatus) => (sex === 1 ? status.girl : status.boy);
-  const arrow = { maskImage: `url(${picture('arrow_1.png')})`, WebkitMaskImage: `url(${picture('arrow_1.png')})` } as CSSProperties;
+  const mask = cssUrl(picture('arrow_1.png'));
+  const arrow = { maskImage: mask, WebkitMaskImage: mask } as CSSProperties;
 
   return (
     <div className={styles.screen}>
@@ -29,7 +32,7 @@ export function ResultScreen({ sex, bmi, msg, propose, onRecount }: ResultScreen
           <div className={styles.indexBar} style={{ background: msg.color }} />
         </div>
         <div className={styles.body}>
-          <img className={styles.figure} src={figure(msg)} alt="" />
+          <Icon className={styles.figure} src={figure(msg)} />
           <ul className={styles.scale}>
             {scale.map((key) => {
               const status = bmiStatus[key];
@@ -50,7 +53,7 @@ export function ResultScreen({ sex, bmi, msg, propose, onRecount }: ResultScreen
           <div className={styles.title}>瘦身建议</div>
           <div className={styles.compare}>
             <figure className={styles.side}>
-              <img className={styles.figure} src={figure(msg)} alt="" />
+              <Icon className={styles.figure} src={figure(msg)} />
               <figcaption>当前{msg.text}</figcaption>
             </figure>
             <div className={styles.change}>
@@ -58,7 +61,7 @@ export function ResultScreen({ sex, bmi, msg, propose, onRecount }: ResultScreen
               <div className={styles.arrow} style={arrow} />
             </div>
             <figure className={styles.side}>
-              <img className={styles.figure} src={figure(bmiStatus[3])} alt="" />
+              <Icon className={styles.figure} src={figure(bmiStatus[3])} />
               <figcaption>目标黄金身材</figcaption>
             </figure>
           </div>

@@ -1,3 +1,4 @@
+import { Icon } from '@/components/common';
 import { picture, type Sex } from '../bmi';
 import styles from './index.module.css';
 
@@ -6,11 +7,11 @@ export function ScanScreen({ sex }: { sex: Sex }) {
     <div className={styles.card}>
       <div className={styles.heading}>计算中</div>
       <div className={styles.figure}>
-        <img className={styles.body} src={picture(sex === 1 ? 'calculating.png' : 'calculating_2.png')} alt="" />
+        <Icon className={styles.body} src={picture(sex === 1 ? 'calculating.png' : 'calculating_2.png')} />
         {/* Two bar pictures take turns: one leads the sweep down, the other the sweep back up. */}
         <div className={styles.bar}>
-          <img className={styles.down} src={picture('scanning.png')} alt="" />
-          <img className={styles.up} src={picture('scanning2.png')} alt="" />
+          <Icon className={styles.down} src={picture('scanning.png')} />
+          <Icon className={styles.up} src={picture('scanning2.png')} />
         </div>
       </div>
       <div className={styles.line}>~身体扫描中～</div>
