@@ -56,6 +56,30 @@ describe('formatExpires', () => {
   );
 });
 
+describe('natural days where the clocks change', () => {
+  const zone = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = 'Europe/Berlin';
+  });
+  afterEach(() => {
+    process.env.TZ = zone;
+    if (zone === undefined) delete process.env.TZ;
+  });
+
+  // Late on the eve of a 23-hour day, adding 24 hours of milliseconds would
+  // land two days on; the day count must stay a count of calendar days.
+  // The clock parts are read as local times only once the zone is set.
+  type Parts = [number, number, number, number, number, number];
+  it.each<[string, Parts, string, Parts]>([
+    ['"1n" on the eve of the spring change', [2024, 3, 30, 23, 30, 0], '1n', [2024, 3, 31, 23, 59, 59]],
+    ['"0n" on the spring change itself', [2024, 3, 31, 12, 0, 0], '0n', [2024, 3, 31, 23, 59, 59]],
+    ['"1n" on the eve of the autumn change', [2024, 10, 26, 0, 30, 0], '1n', [2024, 10, 27, 23, 59, 59]],
+  ])('%s ends the right day', (_name, now, input, expected) => {
+    vi.setSystemTime(local(...now));
+    expect(Storage.formatExpires(input)).toBe(local(...expected));
+  });
+});
+
 describe('set and get', () => {
   it('writes the envelope in field order, with and without expiry', () => {
     Storage.set('plain', { a: 1 });
@@ -81,9 +105,9 @@ describe('set and get', () => {
     expect(localStorage.getItem('k')).toBe(`{"operateTime":${NOW},"data":1}`);
   });
 
-  it('refuses an invalid expiry and keeps the older entry', () => {
+  it.each([['0h'], ['0'], [-5], [NaN]])('refuses the invalid expiry %j and keeps the older entry', (expires) => {
     Storage.set('k', 'old');
-    expect(Storage.set('k', 'new', { expires: '0h' })).toBe(false);
+    expect(Storage.set('k', 'new', { expires })).toBe(false);
     expect(Storage.get('k')).toBe('old');
   });
 

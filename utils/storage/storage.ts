@@ -26,9 +26,13 @@ const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-/** Stored data treats all of these as "nothing given". */
+/**
+ * Stored data treats exactly these as "nothing given". NaN is not among them:
+ * an expiry that came out as NaN is invalid and must refuse the write, not
+ * keep the value for ever.
+ */
 function isEmpty(value: unknown): boolean {
-  return !value;
+  return value === undefined || value === null || value === false || value === 0 || value === '';
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -45,7 +49,11 @@ export function localStore(): globalThis.Storage | null {
   }
 }
 
-/** 23:59:59 local time, `days` calendar days after `now`. */
+/**
+ * 23:59:59 local time, `days` calendar days after `now`. Calendar days, not
+ * multiples of 24 hours: late on the eve of a 23-hour day those would land
+ * one day too far, and "1n" must always mean the end of tomorrow.
+ */
 function endOfDayAfter(now: number, days: number): number {
   const day = new Date(now);
   day.setDate(day.getDate() + days);
