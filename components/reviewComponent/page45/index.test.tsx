@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Index from './index';
 
@@ -99,6 +99,28 @@ describe('City Walk timer', () => {
     unmount();
     expect(vi.getTimerCount()).toBe(0);
     expect(localStorage.getItem('module223_walkList')).toBe('[]');
+  });
+
+  it('keeps two timers on one page apart: one pausing or going away leaves the other counting', () => {
+    const first = render(<Index configs={entry} />);
+    const second = render(<Index configs={{ ...entry, id: 2 }} />);
+    const inFirst = within(first.container);
+    const inSecond = within(second.container);
+    const shown = (scope: typeof inFirst) =>
+      scope.getByText((_, element) => element?.tagName === 'DIV' && /^\d\d:\d\d:\d\d$/.test(element.textContent ?? ''))
+        .textContent;
+    fireEvent.click(inFirst.getByText('开启City Walk'));
+    tick(2);
+    fireEvent.click(inSecond.getByText('开启City Walk'));
+    tick(3);
+    fireEvent.click(inFirst.getByText('停止'));
+    tick(4);
+    expect([shown(inFirst), shown(inSecond)]).toEqual(['00:00:05', '00:00:07']);
+    first.unmount();
+    tick(1);
+    expect(shown(inSecond)).toBe('00:00:08');
+    second.unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it.each([

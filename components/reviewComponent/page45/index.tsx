@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
-import { Box, Button, Modal, type BoxConfig } from '@/components/common';
+import { Box, Button, Icon, Modal, type BoxConfig } from '@/components/common';
 import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/page45';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
@@ -18,7 +18,7 @@ import styles from './index.module.css';
  */
 const now = dayjs().startOf('day').valueOf();
 
-/** The running tick; shared by every instance, replaced at each start. */
+/** The tick started last by any instance, replaced at each start. */
 let countInterval: ReturnType<typeof setInterval> | undefined;
 
 export default function Index({ configs }: ModuleProps) {
@@ -32,12 +32,19 @@ export default function Index({ configs }: ModuleProps) {
   const [stopModalVisible, setStopModalVisible] = useState(false);
   const [queModalVisible1, setQueModalVisible1] = useState(false);
   const [queModalVisible2, setQueModalVisible2] = useState(false);
+  // Each instance stops only its own tick: through the shared handle alone, a
+  // second timer on the page would have its tick stopped by the first one's
+  // "停止" while the first kept counting its pause, and a timer going away
+  // would leave its own tick running.
+  const ownTick = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   const loadContent = () => setContentIndex(getRandomIndex(0, contentList.length - 1));
 
   const clearCountInterval = () => {
-    if (countInterval !== undefined) clearInterval(countInterval);
-    countInterval = undefined;
+    if (ownTick.current === undefined) return;
+    clearInterval(ownTick.current);
+    if (countInterval === ownTick.current) countInterval = undefined;
+    ownTick.current = undefined;
   };
 
   useEffect(() => {
@@ -50,7 +57,10 @@ export default function Index({ configs }: ModuleProps) {
   // readings, so paused time is not counted.
   const start = () => {
     setIfStart(true);
-    countInterval = setInterval(() => setCountTimestamp((total) => total + 1000), 1000);
+    // Never two ticks for one walk, or each second would count twice.
+    clearCountInterval();
+    ownTick.current = setInterval(() => setCountTimestamp((total) => total + 1000), 1000);
+    countInterval = ownTick.current;
   };
 
   const clickStop = () => {
@@ -98,8 +108,8 @@ export default function Index({ configs }: ModuleProps) {
 
   return (
     <Box config={config.bgConfig as BoxConfig | undefined} className={styles.page}>
-      {showBall && <img className={styles.ball} src={picture('module223_ball_bg.png')} alt="" />}
-      <img className={styles.title} src={config.titleBg} alt="" />
+      {showBall && <Icon className={styles.ball} src={picture('module223_ball_bg.png')} />}
+      <Icon className={styles.title} src={config.titleBg} />
       <WalkCard
         card={contentList[contentIndex]}
         walking={ifStart}
