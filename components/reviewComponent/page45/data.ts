@@ -78,7 +78,7 @@ export const quesList: Question[] = [
   { id: 6, que: '抬头看看，天空是？', ans: ['晴朗', '多云', '阴雨'] },
   { id: 7, que: '你今天穿的鞋是？', ans: ['运动鞋', '皮鞋', '凉鞋或拖鞋'] },
   { id: 8, que: '你身上的衣服颜色多吗？', ans: ['只有一种', '两三种', '很多种'] },
-  { id: 9, que: '你今天的穿搭风格是？', ans: ['休闲', '正式', '随性'] },
+  { id: 9, que: '你今天的穿搭风格是？', ans: ['休闲', '正式', '运动'] },
 ];
 
 /** By the local day of the week, Sunday first. */

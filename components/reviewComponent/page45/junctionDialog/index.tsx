@@ -1,4 +1,5 @@
 import { CloseOutline } from 'antd-mobile-icons';
+import { Icon } from '@/components/common';
 import { queOption1 } from '../data';
 import styles from './index.module.css';
 
@@ -23,7 +24,7 @@ export function JunctionDialog({ selected, onSelect, onConfirm, onClose }: Junct
           style={{ background: option.id === selected ? '#cae7ff' : '#ffffff' }}
           onClick={() => onSelect(option.id)}
         >
-          <img className={styles.icon} src={option.icon} alt="" />
+          <Icon className={styles.icon} src={option.icon} />
           {option.name}
         </div>
       ))}

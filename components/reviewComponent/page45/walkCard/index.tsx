@@ -1,4 +1,6 @@
 import dayjs from 'dayjs';
+import { Icon } from '@/components/common';
+import { cssUrl } from '@/components/common/styleValues';
 import { picture, weekList, type Card } from '../data';
 import styles from './index.module.css';
 
@@ -14,10 +16,10 @@ export interface WalkCardProps {
 export function WalkCard({ card, walking, hours, minutes, seconds, onStop }: WalkCardProps) {
   const today = dayjs();
   return (
-    <div className={styles.card} style={{ backgroundImage: `url(${card.img})` }}>
+    <div className={styles.card} style={{ backgroundImage: cssUrl(card.img) }}>
       {walking ? (
         <div className={styles.overlay}>
-          <img className={styles.clock} src={picture('module223_icon_clock.png')} alt="" />
+          <Icon className={styles.clock} src={picture('module223_icon_clock.png')} />
           <div className={styles.elapsed}>
             {hours}
             <span className={styles.colon}>:</span>
