@@ -1,7 +1,7 @@
 import { createCipheriv, createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPageAddress } from '@/tests/support/pageAddress';
-import { installSimShell, SHELL_DEVICE_ID, shellEncrypt, shellPhead, type SimShell } from '@/tests/support/simShell';
+import { installSimShell, SHELL_DEVICE_ID, shellAdHead, shellEncrypt, shellPhead, type SimShell } from '@/tests/support/simShell';
 import { AppInfo } from '@/utils/appInfo';
 import { Crypto } from '@/utils/crypto';
 import { settings } from '@/utils/settings';
@@ -94,6 +94,13 @@ describe('AppInfo start-up', () => {
     expect(AppInfo.phead).toEqual(phead);
     expect(AppInfo.adHead).toEqual(adHead);
   });
+
+  it('takes a JSON null answer as the shell’s word: that record is none, the other is read', () => {
+    shell = installSimShell({ channel: 'function', answers: { getPheadString: 'null' } });
+    AppInfo.getIns();
+    expect(AppInfo.phead).toBeNull();
+    expect(AppInfo.adHead).toEqual(shellAdHead());
+  });
 });
 
 describe('AppInfo reload', () => {
@@ -106,14 +113,26 @@ describe('AppInfo reload', () => {
   });
 
   it.each([
-    ['a test host', 'http://localhost:3000/p', settings.debugPhead],
-    ['a production host', 'https://www.example.com/p', null],
-  ])('on %s an empty answer gives the debug record or none', (_title, url, expected) => {
+    ['a test host', 'http://localhost:3000/p', settings.debugPhead, settings.debugAdHead],
+    ['a production host', 'https://www.example.com/p', null, null],
+  ])('on %s an empty answer gives the debug record or none', (_title, url, phead, adHead) => {
     restoreAddress = setPageAddress(url);
     shell = installSimShell({ channel: 'object' });
     const info = AppInfo.getIns();
     shell.answer('getPheadString', '');
-    expect(info.getPhead(true)).toEqual(expected);
+    shell.answer('getAdheadString', '');
+    expect(info.getPhead(true)).toEqual(phead);
+    expect(info.getAdHead(true)).toEqual(adHead);
+    expect(AppInfo.phead).toEqual(phead);
+    expect(AppInfo.adHead).toEqual(adHead);
+  });
+
+  it('without reLoad answers the record it holds and asks nothing', () => {
+    shell = installSimShell({ channel: 'object' });
+    const info = AppInfo.getIns();
+    shell.clear();
+    expect([info.getPhead(), info.getAdHead()]).toEqual([shellPhead(), shellAdHead()]);
+    expect(shell.calls).toHaveLength(0);
   });
 
   it('lets a parse failure reach the caller', () => {
@@ -152,6 +171,17 @@ describe('AppInfo.getDecryptAndroId', () => {
   it('falls back to phead’s signatureWebD', () => {
     useRecords({ signatureWebD: shellEncrypt('from-phead') }, {});
     expect(AppInfo.getDecryptAndroId()).toBe('from-phead');
+  });
+
+  it('does not consult the cache while a plain id is present, and finds it again once the id is gone', () => {
+    useRecords({}, { signatureWebD: encrypted });
+    expect(AppInfo.getDecryptAndroId()).toBe(SHELL_DEVICE_ID);
+    AppInfo.adHead = { deviceId: 'plain', signatureWebD: encrypted };
+    expect(AppInfo.getDecryptAndroId()).toBe('plain');
+    AppInfo.adHead = { signatureWebD: encrypted };
+    const decrypt = vi.spyOn(Crypto, 'decrypt');
+    expect(AppInfo.getDecryptAndroId()).toBe(SHELL_DEVICE_ID);
+    expect(decrypt).not.toHaveBeenCalled();
   });
 
   it('ignores the argument while an id is cached, and decrypts it first when forced', () => {
@@ -203,7 +233,7 @@ describe('AppInfo.getHeader', () => {
 
   it('signs the URI-encoded text of prdId, device id, timestamp and key with MD5 (known answer)', () => {
     useRecords({ prdid: '20002' }, { signatureWebD: shellEncrypt(SHELL_DEVICE_ID) });
-    const encoded = `prdId%3D20002%26deviceId%3D${SHELL_DEVICE_ID}%26timestamp%3D1700000000000%26key%3D${AppInfo.KEY}`;
+    const encoded = `prdId%3D20002%26deviceId%3D${SHELL_DEVICE_ID}%26timestamp%3D1700000000000%26key%3D${settings.requestSignKey}`;
     const header = authorization();
     expect(header.signature).toBe(createHash('md5').update(encoded).digest('hex'));
     expect(header.signature).toMatch(/^[0-9a-f]{32}$/);

@@ -58,9 +58,14 @@ function copyOf<T>(record: Record<string, unknown>): T {
   return JSON.parse(JSON.stringify(record)) as T;
 }
 
-function readRecord<T>(method: string): T | null {
+/**
+ * Asks the shell for a header record. Only an empty answer (or none) takes
+ * the stand-in; any other text is the shell's word, even JSON null, so a
+ * shell that has no header never ends up signing with the debug device.
+ */
+function readRecord<T>(method: string, standIn: () => T | null): T | null {
   const answer = Bridge.call(method, {});
-  return answer ? (JSON.parse(answer) as T) : null;
+  return answer ? (JSON.parse(answer) as T | null) : standIn();
 }
 
 function required<T>(record: T | null, name: string): T {
@@ -94,8 +99,8 @@ export class AppInfo {
   /** Reads both records once; outside the app the debug records stand in. */
   init(): void {
     try {
-      AppInfo.phead = readRecord<PheadRecord>(BridgeMethod.getPheadString) ?? copyOf(settings.debugPhead);
-      AppInfo.adHead = readRecord<AdHeadRecord>(BridgeMethod.getAdheadString) ?? copyOf(settings.debugAdHead);
+      AppInfo.phead = readRecord(BridgeMethod.getPheadString, () => copyOf<PheadRecord>(settings.debugPhead));
+      AppInfo.adHead = readRecord(BridgeMethod.getAdheadString, () => copyOf<AdHeadRecord>(settings.debugAdHead));
       console.log('请求头');
     } catch {
       // an answer that is not JSON: whatever was read before stays
@@ -105,18 +110,18 @@ export class AppInfo {
   /** With `reLoad` the shell is asked again; only a test host falls back to the debug record then. */
   getPhead(reLoad = false): PheadRecord | null {
     if (reLoad) {
-      AppInfo.phead =
-        readRecord<PheadRecord>(BridgeMethod.getPheadString) ??
-        (hostUtils.isTest() ? copyOf<PheadRecord>(settings.debugPhead) : null);
+      AppInfo.phead = readRecord(BridgeMethod.getPheadString, () =>
+        hostUtils.isTest() ? copyOf<PheadRecord>(settings.debugPhead) : null,
+      );
     }
     return AppInfo.phead;
   }
 
   getAdHead(reLoad = false): AdHeadRecord | null {
     if (reLoad) {
-      AppInfo.adHead =
-        readRecord<AdHeadRecord>(BridgeMethod.getAdheadString) ??
-        (hostUtils.isTest() ? copyOf<AdHeadRecord>(settings.debugAdHead) : null);
+      AppInfo.adHead = readRecord(BridgeMethod.getAdheadString, () =>
+        hostUtils.isTest() ? copyOf<AdHeadRecord>(settings.debugAdHead) : null,
+      );
     }
     return AppInfo.adHead;
   }
