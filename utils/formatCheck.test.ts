@@ -29,6 +29,7 @@ describe('FormatCheck.formatPrefix', () => {
     [5, 3, '005'],
     [5, 4, '005'],
     ['9', 2, '09'],
+    [12, 0, ''],
   ])('%j width %j → %s', (n, width, expected) => {
     expect(FormatCheck.formatPrefix(n, width)).toBe(expected);
   });

@@ -18,7 +18,9 @@ export class FormatCheck {
 
   /** At most two zeros in front, then the last `length` characters: 5 → 05, 123 → 23. */
   static formatPrefix(number: number | string, length = 2): string {
-    return `00${number}`.slice(-length);
+    const text = `00${number}`;
+    // slice(-0) would hand back the whole text instead of no characters.
+    return text.slice(Math.max(0, text.length - length));
   }
 
   static formatTimes(t: number, showHour?: boolean, showDay?: false): string;
