@@ -58,33 +58,95 @@ describe('answers with nothing stored', () => {
 });
 
 describe('setters by form', () => {
-  // member, arguments, stored key, stored data, expiry (ms from now, or the end of today), answer
+  // One row per stored key: the setter and its arguments, the key text and the
+  // data it must leave there, the expiry (ms from now, or the end of today),
+  // what the setter answers, and what the key's getter answers afterwards.
+  const K = (key: string) => key; // a row whose data is the key's own text
   it.each([
-    ['setRecommendGoods', [], 'RecommendGoods', true, 3 * HOUR, undefined],
-    ['setView3', [], 'PARTICIPATION_RECORD', true, 2 * HOUR, undefined],
-    ['setIsSignBySuspension', [], 'IS_SIGN_BY_SUSPENSION', true, HOUR, undefined],
-    ['setFirstWatch', [], 'FIRST_WATCH', true, undefined, true],
-    ['setFirstIntoIndex', [], 'FIRST_INTO_INDEX', true, 'today', undefined],
-    ['setLotteryCardGuide', [], 'LOTTERY_SHOW_CARD_GUIDE', 'LOTTERY_SHOW_CARD_GUIDE', undefined, true],
-    ['setTodayAutoJumpFenhong', [], 'TODAY_AUTO_JUMP_TAB_FENHONG', 'TODAY_AUTO_JUMP_TAB_FENHONG', 'today', undefined],
-    ['setIsAutoShowSignToday', [], 'IS_AUTO_SHOW_SIGN_TODAY', 'IS_AUTO_SHOW_SIGN_TODAY', DAY, true],
-    ['setIsAutoShowCashModalToday', [], 'IS_AUTO_SHOW_CASH_MODAL_TODAY', 1, DAY, true],
-    ['setDramaMemberShowLimit', [], 'DRAMA_MEMBER_SHOW_LIMIT', 1, 'today', undefined],
-    ['setLastPacketRewardTime', [], 'LAST_PACKET_TIME', NOW, undefined, true],
-    ['setWithdrawDialogShowTime', [], 'VOSKA_WITHDRAW_DIALOG_TIME', NOW, undefined, undefined],
-    ['setChangeShopCard', [{ id: 1 }], 'SHOP_CARD', { id: 1 }, 3 * HOUR, true],
-    ['setTodayJokeDataIndex', [4], 'TODAY_JOKE_DATA_INDEX', 4, 'today', undefined],
-    ['setSportsTime', [90], 'totalTime', 90, undefined, true],
-    ['setExerciseStartTime', [7], 'ExerciseStatusStartTime', 7, undefined, undefined],
-    ['setFristHomePageModal', [7], 'FRIST_HOMEPAGE_MODAL_TIME', 7, undefined, undefined],
-    ['setWithdrawCurrentBouble', [{ a: 1 }], 'VOSKA_WITHDRAW_CURRENT_BOUBLE', '{"a":1}', undefined, undefined],
-    ['setDailyGoals', [{ steps: 1, meter: 2, kilocalorie: 3 }], 'dailyGoals', '{"steps":1,"meter":2,"kilocalorie":3}', undefined, undefined],
-  ])('%s(%j) writes under %s', (member, args, key, data, expires, answer) => {
+    ['setStartTime', [5], 'startTime', 5, undefined, undefined, 'getStartTime', 5],
+    ['setSportsStatus', ['run'], 'SportsStatus', 'run', undefined, undefined, 'getSportsStatus', 'run'],
+    ['setExerciseStatus', [1], 'ExerciseStatus', 1, undefined, undefined, 'getExerciseStatus', 1],
+    ['setExerciseTimes', [3], 'ExerciseTimes', 3, undefined, undefined, 'getExerciseTimes', 3],
+    ['setExerciseStartTime', [7], 'ExerciseStatusStartTime', 7, undefined, undefined, 'getExerciseStartTime', 7],
+    ['setSportsTime', [90], 'totalTime', 90, undefined, true, 'getSportsTime', 90],
+    ['setToTalTime', [4], 'totalDays', 4, undefined, undefined, 'getToTalTime', 4],
+    ['setToTalTime', [4], 'totalDays', 4, undefined, undefined, 'getToTalTimeOperateTime', NOW / 1000],
+    ['setTotalCalorie', [120], 'totalCalorie', 120, undefined, undefined, 'getTotalCalorie', 120],
+    ['setPushOpenStatus', [0], 'MY_PUSH_STATUS', 0, undefined, undefined, 'getPushOpenStatus', false],
+    ['setRecommendGoods', [], 'RecommendGoods', true, 3 * HOUR, undefined, 'getRecommendGoods', true],
+    ['setLotteryCardGuide', [], 'LOTTERY_SHOW_CARD_GUIDE', K('LOTTERY_SHOW_CARD_GUIDE'), undefined, true, 'getLotteryCardGuide', true],
+    ['setLotteryDetailGuide', [], 'LOTTERY_SHOW_DETAIL_GUIDE', K('LOTTERY_SHOW_DETAIL_GUIDE'), undefined, true, 'getLotteryDetailGuide', true],
+    ['setFristHomePageModal', [7], 'FRIST_HOMEPAGE_MODAL_TIME', 7, undefined, undefined, 'getFristHomePageModal', 7],
+    ['setNoodModalProps', [{ a: 1 }], 'NOOd_MODAL_PROPS', { a: 1 }, undefined, true, 'getNoodModalProps', { a: 1 }],
+    ['setView1', [], 'SUN_TO_SINGLE', true, 2 * HOUR, undefined, 'getView1', true],
+    ['setView2', [], 'BASK_IN_THE_BILL', true, 2 * HOUR, undefined, 'getView2', true],
+    ['setView3', [], 'PARTICIPATION_RECORD', true, 2 * HOUR, undefined, 'getView3', true],
+    ['setView4', [], 'PREVIOUS_PAGE', true, 2 * HOUR, undefined, 'getView4', true],
+    ['setView5', [], 'DRAW_STARTEGY', true, 2 * HOUR, undefined, 'getView5', true],
+    ['setChangeShopCard', [{ id: 1 }], 'SHOP_CARD', { id: 1 }, 3 * HOUR, true, 'getChangeShopCard', { id: 1 }],
+    ['setIsFirstRefresh', [], 'IS_FIRST_REFRES', true, undefined, undefined, 'getIsFirstRefresh', true],
+    ['setFirstWatch', [], 'FIRST_WATCH', true, undefined, true, 'getFirstWatch', true],
+    ['setIsUpperLimit', [true], 'UPPER_LIMIT', true, undefined, undefined, 'getIsUpperLimit', true],
+    ['setLastPacketRewardTime', [], 'LAST_PACKET_TIME', NOW, undefined, true, 'getLastPacketRewardTime', NOW],
+    ['setIsFirstStepEarn', [], 'IS_FIRST_STEP_EARN', K('IS_FIRST_STEP_EARN'), undefined, true, 'getIsFirstStepEarn', true],
+    ['setTabNum', [2], 'TAG_NUM', 2, undefined, true, 'getTabNum', 2],
+    ['setIsArriveTwenty', [], 'IS_ARRIVE_TWENTY', true, undefined, undefined, 'getIsArriveTwenty', true],
+    ['setIsArriveTwentyFive', [], 'IS_ARRIVE_TWENTY_FIVE', true, undefined, undefined, 'getIsArriveTwentyFive', true],
+    ['setIsSignBySuspension', [], 'IS_SIGN_BY_SUSPENSION', true, HOUR, undefined, 'getIsSignBySuspension', true],
+    ['setWithdrawShowMask', [], 'IS_SHOW_WITHDRAW_MASK', K('IS_SHOW_WITHDRAW_MASK'), undefined, undefined, 'getWithdrawShowMask', true],
+    ['setAutoWithdraw', [], 'IS_AUTO_WITHDRAW', K('IS_AUTO_WITHDRAW'), undefined, undefined, 'getAutoWithdraw', true],
+    ['setHomeShowNewUserMask', [], 'IS_SHOW_NEWUSER_MASK', K('IS_SHOW_NEWUSER_MASK'), undefined, undefined, 'getHomeShowNewUserMask', true],
+    ['setIsInitFalsePage', [], 'IS_INIT_FALSE_PAGE', true, undefined, undefined, 'getIsInitFalsePage', true],
+    ['setFirstIntoIndex', [], 'FIRST_INTO_INDEX', true, 'today', undefined, 'getFirstIntoIndex', true],
+    ['setIsAutoShowNewUserGuide', [], 'IS_AUTO_SHOW_NEWUSER_GUIDE', K('IS_AUTO_SHOW_NEWUSER_GUIDE'), undefined, undefined, 'getIsAutoShowNewUserGuide', true],
+    ['setTodayAutoJumpFenhong', [], 'TODAY_AUTO_JUMP_TAB_FENHONG', K('TODAY_AUTO_JUMP_TAB_FENHONG'), 'today', undefined, 'getTodayAutoJumpFenhong', true],
+    ['setTodayJokeDataIndex', [4], 'TODAY_JOKE_DATA_INDEX', 4, 'today', undefined, 'getTodayJokeDataIndex', 4],
+    ['setIsFirstIntoPlan', [], 'IS_FIRST_INTO_PLAN', true, undefined, undefined, 'getIsFirstIntoPlan', true],
+    ['setfirstTalmerin', [], 'IS_FIRST_TALMERIN', true, undefined, undefined, 'getfirstTalmerin', true],
+    ['setAlarmClockCountDown', [60], 'ALARM_CLOCK_COUNT_DOWN', 60, undefined, undefined, 'getAlarmClockCountDown', 60],
+    ['setDetailAlarmClockCountDown', [30], 'DETAIL_ALARM_CLOCK_COUNT_DOWN', 30, undefined, undefined, 'getDetailAlarmClockCountDown', 30],
+    ['setIsShowShippingAddress', [true], 'IS_SHOW_SHIPPING_ADDRESS', true, undefined, undefined, 'getIsShowShippingAddress', true],
+    ['setIsShowGuideAll', [], 'IS_SHOW_GUIDE_ALL', K('IS_SHOW_GUIDE_ALL'), undefined, true, 'getIsShowGuideAll', true],
+    ['setIsAutoShowSignToday', [], 'IS_AUTO_SHOW_SIGN_TODAY', K('IS_AUTO_SHOW_SIGN_TODAY'), DAY, true, 'getIsAutoShowSignToday', true],
+    ['setTodayAdVideoCount', [3], 'TODAY_AD_VIDEO_COUNT', 3, undefined, true, 'getTodayAdVideoCount', 3],
+    ['setIsAutoShowCashModalToday', [], 'IS_AUTO_SHOW_CASH_MODAL_TODAY', 1, DAY, true, 'getIsAutoShowCashModalToday', true],
+    ['setShowSnatchBoxGuide', [], 'SHOW_SNATCHBOX_GUIDE', K('SHOW_SNATCHBOX_GUIDE'), undefined, undefined, 'getShowSnatchBoxGuide', true],
+    ['setShowCheckResultEnter', [], 'SHOW_CHECK_RESULT_ENTER', K('SHOW_CHECK_RESULT_ENTER'), undefined, undefined, 'getShowCheckResultEnter', true],
+    ['setBreatheData', [{ b: 1 }], 'BREATHE_DATA', { b: 1 }, undefined, undefined, 'getBreatheData', { b: 1 }],
+    ['setBreatheConfigData', [{ c: 1 }], 'BREATHE_CONFIG_DATA', { c: 1 }, undefined, undefined, 'getBreatheConfigData', { c: 1 }],
+    ['setIsNewUserEnterShow', [], 'NEWUSER_ACTIVITY_ENTER_SHOW', K('NEWUSER_ACTIVITY_ENTER_SHOW'), undefined, undefined, 'getIsNewUserEnterShow', true],
+    ['setWithdrawAnimShow', [], 'VOSKA_WITHDRAW_ANIM_SHOW', K('VOSKA_WITHDRAW_ANIM_SHOW'), undefined, undefined, 'getWithdrawAnimShow', false],
+    ['setWithdrawDialogShowTime', [], 'VOSKA_WITHDRAW_DIALOG_TIME', NOW, undefined, undefined, 'getIsNeedShowWithdrawDialog', false],
+    ['setWithdrawCurrentBouble', [{ a: 1 }], 'VOSKA_WITHDRAW_CURRENT_BOUBLE', '{"a":1}', undefined, undefined, 'getWithdrawCurrentBouble', '{"a":1}'],
+    ['setIsReportOutSideCondition', [], 'VOSKA_IS_REPORT_OUTSIDE_CONDITION', K('VOSKA_IS_REPORT_OUTSIDE_CONDITION'), undefined, undefined, 'getIsReportOutSideCondition', true],
+    ['setChargeIsSevenNewUser', [true], 'CHARGE_IS_SEVEN_NEW_USER', true, undefined, undefined, 'getChargeIsSevenNewUser', true],
+    ['setChargeCashTimeToFreeze', [NOW], 'CHARGE_CASH_TIME_TO_FREEZE', NOW, 'today', undefined, 'getChargeCashTimeToFreeze', NOW],
+    ['setHaveOpenChargeModal', [true], 'HAVE_OPEN_CHARGE_MODAL', true, undefined, undefined, 'getHaveOpenChargeModal', true],
+    ['setChargeSignModalInfo', [{ a: 1, b: 2 }], 'CHARGE_SIGN_MODAL_INFO', { a: 1, b: 2 }, 'today', undefined, 'getChargeSignModalInfo', { a: 1, b: 2 }],
+    ['setTodayHasExchangeStep', [3000], 'TODAY_HAS_EXCHANGE_STEP', 3000, 'today', undefined, 'getTodayHasExchangeStep', 3000],
+    ['setChargeFirstShowRed', [], 'CHARGE_FIRST_SHOW_RED', 1, 'today', undefined, 'getChargeFirstShowRed', 1],
+    ['setDramaMemberShowLimit', [], 'DRAMA_MEMBER_SHOW_LIMIT', 1, 'today', undefined, 'getDramaMemberShowLimit', 1],
+    ['setDailyGoals', [{ steps: 1, meter: 2, kilocalorie: 3 }], 'dailyGoals', '{"steps":1,"meter":2,"kilocalorie":3}', undefined, undefined, 'getDailyGoals', { steps: 1, meter: 2, kilocalorie: 3 }],
+    ['setWeekListStep', [{ '20240315': 200 }], 'WEEK_LIST_STEP', { '20240315': 200 }, undefined, undefined, 'getWeekListStep', { '20240315': 200 }],
+  ])('%s(%j) writes under %s', (member, args, key, data, expires, answer, getter, read) => {
     const result = (DataStorage[member as keyof typeof DataStorage] as (...a: unknown[]) => unknown)(...args);
     expect(result).toBe(answer);
     const expected: Record<string, unknown> = { operateTime: NOW, data };
     if (expires !== undefined) expected.expires = expires === 'today' ? END_OF_TODAY : NOW + (expires as number);
     expect(envelope(key)).toEqual(expected);
+    expect((DataStorage[getter as keyof typeof DataStorage] as () => unknown)()).toEqual(read);
+  });
+
+  it.each([
+    ['setView1', 'getView1', 2 * HOUR],
+    ['setIsSignBySuspension', 'getIsSignBySuspension', HOUR],
+    ['setRecommendGoods', 'getRecommendGoods', 3 * HOUR],
+  ] as const)('%s lapses after its time, and %s then answers nothing', (set, get, life) => {
+    DataStorage[set]();
+    vi.setSystemTime(NOW + life);
+    expect(DataStorage[get]()).toBe(true);
+    vi.setSystemTime(NOW + life + 1);
+    expect(DataStorage[get]()).toBeUndefined();
   });
 
   it.each([

@@ -157,11 +157,14 @@ interface WriteForm {
 const write = (key: Key, value: unknown, { expires }: WriteForm = {}): boolean =>
   Storage.set(key, value, expires ? { expires } : undefined);
 
-/** The stored value, or null when nothing is stored. */
+/**
+ * Exactly what `Storage.get` yields: the value, null for a missing key, and
+ * nothing once it has lapsed or without local storage.
+ */
 const read =
   <T>(key: Key) =>
-  (): T | null =>
-    (Storage.get<T>(key) ?? null) as T | null;
+  (): T | null | undefined =>
+    Storage.get<T>(key);
 
 /** The stored value, else (absent or empty) `fallback`. */
 const readOr =
