@@ -100,6 +100,19 @@ describe('the bridge in a plain Chromium page', () => {
     expect(await page.title()).toBe('other');
   });
 
+  it('never runs a script address handed to the fall-back', async () => {
+    await page.goto(`${site.origin}/index.html`);
+    await page.evaluate(() => {
+      const { Bridge } = (window as any).__modules.bridge;
+      Bridge.call('launchMarluneSdkPage', { type: 'webview', param: { htmlUrl: 'javascript:window.__ran = 1' } });
+      Bridge.call('launch', { param: `app://open?htmlUrl=${encodeURIComponent(' javascript:window.__ran = 2')}` });
+    });
+    // A script address would run on a later task; give it several.
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
+    expect(page.url()).toBe(`${site.origin}/index.html`);
+  });
+
   it('centres the retired-activity toast in the viewport', async () => {
     await page.setViewportSize({ width: 400, height: 700 });
     await page.goto(`${site.origin}/index.html`);

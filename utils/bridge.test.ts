@@ -130,6 +130,18 @@ describe('Bridge without a channel', () => {
   });
 
   it.each([
+    ['a web view launch to a script address', 'launchMarluneSdkPage', { type: 'webview', param: { htmlUrl: 'javascript:alert(1)' } }, 'javascript:alert(1)'],
+    ['a web view launch to a disguised script address', 'launchMarluneSdkPage', { type: 'webview', param: { htmlUrl: ' JavaScript\t:alert(1)' } }, ' JavaScript\t:alert(1)'],
+    ['a launch to a data address', 'launch', { param: 'app://open?htmlUrl=data%3Atext%2Fhtml%2C%3Cscript%3E1%3C%2Fscript%3E' }, 'data:text/html,<script>1</script>'],
+  ])('refuses %s and says so', (_title, method, args, address) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const before = window.location.href;
+    Bridge.call(method, args);
+    expect(window.location.href).toBe(before);
+    expect(error).toHaveBeenCalledExactlyOnceWith('不支持的跳转地址', address);
+  });
+
+  it.each([
     ['a web view launch without param', { type: 'webview' }],
     ['a web view launch without address', { type: 'webview', param: { title: 't' } }],
     ['another jump type', { type: 'native', param: { htmlUrl: '#no' } }],

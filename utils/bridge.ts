@@ -27,8 +27,28 @@ function registerCallback(cb: BridgeCallback): string {
   return name;
 }
 
+/**
+ * Schemes that run code in the page instead of loading one. The address of a
+ * launch comes from configured links and from the link's own query, so it is
+ * never allowed to turn the fall-back into running script.
+ */
+const SCRIPT_SCHEMES = ['javascript:', 'vbscript:', 'data:'];
+
+function runsScript(address: string): boolean {
+  try {
+    return SCRIPT_SCHEMES.includes(new URL(address, window.location.href).protocol);
+  } catch {
+    return false;
+  }
+}
+
 function navigate(address: string): void {
-  if (typeof window !== 'undefined') window.location.href = address;
+  if (typeof window === 'undefined') return;
+  if (runsScript(address)) {
+    console.error('不支持的跳转地址', address);
+    return;
+  }
+  window.location.href = address;
 }
 
 function parseArgs(text: string): Record<string, unknown> | null {
