@@ -13,29 +13,17 @@ import {
   type CoinDialogConfig,
   type JumpParam,
   type JumpProtocolArgs,
+  type OneLevelJumpArgs,
   type PromoteDownloadParam,
   type ThemeColor,
+  type TwoLevelJumpArgs,
   type VideoAdTip,
-  type WebviewParam,
+  type WebviewJumpArgs,
+  type WebviewOptions,
 } from '@/utils/types';
-import { UrlOperation, type UrlParams } from '@/utils/urlOperation';
+import { UrlOperation } from '@/utils/urlOperation';
 
-/** The argument of `launchWebview`. */
-export interface WebviewOptions {
-  /** Path of an in-app page below the front-end folder; used when `htmlUrl` is not a text. */
-  path?: string;
-  /** Query record added to the address. */
-  param?: UrlParams | null;
-  title?: string;
-  /** Asked for; the bridge middleware's list decides in the end. */
-  isFullScreen?: boolean;
-  /** The shell's own title bar; ignored for full-screen pages. */
-  showTitle?: boolean;
-  /** A complete address; any text, even an empty one, replaces the one built from `path`. */
-  htmlUrl?: string;
-  /** Passed to the shell unchanged when true-valued. */
-  injectJavascriptInterface?: unknown;
-}
+export type { WebviewOptions } from '@/utils/types';
 
 /** In-app pages live below this folder of the page's origin. */
 const FRONTEND_FOLDER = '/vantrel_frontend_service/';
@@ -86,23 +74,23 @@ export class dsbUtils {
       : `${hostUtils.getHost()}${FRONTEND_FOLDER}${path}`;
     if (typeof htmlUrl === 'string') address = htmlUrl;
     if (param) address = UrlOperation.setParams(address, param);
-    const record: WebviewParam = { title, isFullScreen, htmlUrl: address, showTitle };
+    const record: WebviewJumpArgs['param'] = { title, isFullScreen, htmlUrl: address, showTitle };
     console.log('go web', { ...record });
     if (injectJavascriptInterface) record.injectJavascriptInterface = injectJavascriptInterface;
-    dsbUtils.launchMarluneSdkPage({ type: JumpType.webview, param: record });
+    const jump: WebviewJumpArgs = { type: JumpType.webview, param: record };
+    dsbUtils.launchMarluneSdkPage(jump);
   }
 
   /** A one-level jump; members of `expandParam` replace `type` and `param` too. */
   static oneProtocol(type: string, param: JumpArg = {}, expandParam: JumpArg = {}): void {
-    Bridge.call(BridgeMethod.launchMarluneSdkPage, { type, param, ...expandParam });
+    const jump: OneLevelJumpArgs = { type, param, ...expandParam };
+    Bridge.call(BridgeMethod.launchMarluneSdkPage, jump);
   }
 
   /** A two-level jump under the outer type "ownerJumpProtocol". */
   static doubleProtocol(type: string, param: JumpArg = {}, expandParam: JumpArg = {}): void {
-    Bridge.call(BridgeMethod.launchMarluneSdkPage, {
-      type: JumpType.ownerJumpProtocol,
-      param: { type, param, ...expandParam },
-    });
+    const jump: TwoLevelJumpArgs = { type: JumpType.ownerJumpProtocol, param: { type, param, ...expandParam } };
+    Bridge.call(BridgeMethod.launchMarluneSdkPage, jump);
   }
 
   // ---- wrappers of bridge methods of their own ----

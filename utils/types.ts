@@ -156,6 +156,40 @@ export const APP_ACTION_OPEN = 'action_open_app';
 /** A jump's own arguments record. */
 export type JumpParam = Record<string, unknown>;
 
+/**
+ * The three forms of `JumpProtocolArgs` the wrappers send, members in their
+ * JSON order. One level: the caller's extension members follow `type` and
+ * `param` and may replace them.
+ */
+export type OneLevelJumpArgs = { type: string; param: JumpParam | null; [extension: string]: unknown };
+
+/** Two levels: the one-level form of the inner jump, wrapped under "ownerJumpProtocol". */
+export type TwoLevelJumpArgs = { type: typeof JumpType.ownerJumpProtocol; param: OneLevelJumpArgs };
+
+/** A web view page; `injectJavascriptInterface` travels only when true-valued. */
+export type WebviewJumpArgs = {
+  type: typeof JumpType.webview;
+  param: { title: string; isFullScreen: boolean; htmlUrl: string; showTitle: boolean; injectJavascriptInterface?: unknown };
+};
+
+/** The argument of `launchWebview`. */
+export interface WebviewOptions {
+  /** Path of an in-app page below the front-end folder; used when `htmlUrl` is not a text. */
+  path?: string;
+  /** Query record added to the address. */
+  param?: Record<string, unknown> | null;
+  /** Default "". */
+  title?: string;
+  /** Default true; the bridge middleware's list decides in the end. */
+  isFullScreen?: boolean;
+  /** Default false: the shell's own title bar, which it ignores for full-screen pages. */
+  showTitle?: boolean;
+  /** A complete address; any text, even an empty one, replaces the one built from `path`. */
+  htmlUrl?: string;
+  /** Passed to the shell unchanged when true-valued; its meaning is the shell's. */
+  injectJavascriptInterface?: unknown;
+}
+
 /** One picture tip laid over a video ad ("showVideoAdTip"). */
 export interface VideoAdTip {
   gravityX?: unknown;
