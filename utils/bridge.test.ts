@@ -11,12 +11,14 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
+  // Spies first: one laid over the shell's prompt must give the shell's back
+  // before the shell gives back the page's own.
+  vi.restoreAllMocks();
   shell?.uninstall();
   shell = undefined;
   delete page.dscb;
   Toast.removeE();
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('Bridge.call channels', () => {
@@ -34,6 +36,23 @@ describe('Bridge.call channels', () => {
     const prompt = vi.spyOn(window, 'prompt');
     Bridge.call('getPheadString', {});
     expect(prompt).toHaveBeenCalledExactlyOnceWith('P:getPheadString', '{}');
+  });
+
+  it('leaves the page’s own prompts to the ordinary dialog', () => {
+    // A plain stand-in rather than a spy: the shell keeps and restores the dialog itself.
+    const before = window.prompt;
+    const asked: unknown[][] = [];
+    window.prompt = (...args: unknown[]) => (asked.push(args), 'typed');
+    try {
+      shell = installSimShell({ channel: 'prompt', dswk: 'P:' });
+      expect(window.prompt('Name?', 'x')).toBe('typed');
+      expect(asked).toEqual([['Name?', 'x']]);
+      expect(shell.calls).toHaveLength(0);
+    } finally {
+      shell?.uninstall();
+      shell = undefined;
+      window.prompt = before;
+    }
   });
 
   it('answers null when the prompt is answered with nothing', () => {

@@ -23,6 +23,11 @@
  *   expect(await shell.callsOf('getPheadString')).toHaveLength(1);
  *   await shell.fire('onNotifyWebMessage', 'AppStepTag', '{}');
  *
+ * In Chromium the shell lives in the document, as the app's does: every
+ * document the page loads (navigation, reload, also file:// pages) starts a
+ * fresh shell with the options given here, so `calls()` and `answer()` concern
+ * the current document only.
+ *
  * An answer is either the immediate text (a string, or null as an empty
  * prompt gives) or `{ result, callback }`: `callback` is delivered to the
  * call's registered callback `callbackDelayMs` later (0 by default). Any
@@ -155,9 +160,13 @@ const SHELL_SOURCE = String.raw`(function (win, options) {
     var prefix = options.dswk;
     win._dswk = prefix;
     win.prompt = function (message, defaultText) {
-      message = String(message);
-      if (message.indexOf(prefix) !== 0) return null;
-      return receive(message.slice(prefix.length), String(defaultText), 'prompt');
+      var text = String(message);
+      // Like the app's web view, the shell takes only its own prompts; any
+      // other prompt of the page is an ordinary dialog.
+      if (text.indexOf(prefix) !== 0) {
+        return state.originalPrompt ? state.originalPrompt.call(win, message, defaultText) : null;
+      }
+      return receive(text.slice(prefix.length), String(defaultText), 'prompt');
     };
   } else if (options.channel === 'function') {
     win._dsbridge = function (method, text) { return receive(method, text, 'function'); };
