@@ -44,9 +44,14 @@ afterEach(async () => {
 });
 
 const field = (name: string) => page.locator(`input[name="${name}"]`);
+// Where the BMI card's top edge sits in the viewport.
+const cardTop = () => page.evaluate(() => Math.round(document.getElementById('pageBmi_id')!.getBoundingClientRect().top));
+const scrollPageTop = () => page.evaluate(() => window.scrollTo(0, 0));
 
 describe('BMI calculator in the page', () => {
   it('toasts, scans for 3000 ms under the clock, shows the result and recalculates keeping the sex', async () => {
+    // The page scrolls smoothly; jumping instead lets each scroll be read where it ends.
+    await page.addStyleTag({ content: 'html { scroll-behavior: auto !important; }' });
     expect(await page.title()).toBe('Tamsel · BMI计算');
     await page.getByText('计算', { exact: true }).click();
     // The kit mounts its toast on a timer of the paused clock.
@@ -61,17 +66,30 @@ describe('BMI calculator in the page', () => {
     await page.clock.runFor(100);
     await page.getByText('请输入身高！').waitFor();
 
+    // Typed key by key as on the device: a fifth character is dropped.
+    await field('weight').pressSequentially('5.255');
+    expect(await field('weight').inputValue()).toBe('5.25');
+
     await field('height').fill('175');
     await field('weight').fill('70');
+    // Leaving a field brings the card's top into view.
+    await scrollPageTop();
+    await field('weight').blur();
+    expect(await cardTop()).toBe(0);
+
+    await scrollPageTop();
     await page.getByText('计算', { exact: true }).click();
     await page.getByText('~身体扫描中～').waitFor();
     expect(await page.title()).toBe('计算中');
+    expect(await cardTop()).toBe(0);
 
     await page.clock.runFor(2999);
     expect(await page.getByText('~身体扫描中～').isVisible()).toBe(true);
+    await scrollPageTop();
     await page.clock.runFor(1);
     await page.getByText('计算结果', { exact: true }).waitFor();
     expect(await page.title()).toBe('BMI计算结果');
+    expect(await cardTop()).toBe(0);
     expect(await page.getByText(/BMI =/).textContent()).toBe(' BMI =  22.9 普通身材');
     expect(await page.getByText('减轻16斤').isVisible()).toBe(true);
     expect(await page.getByText('当前普通身材').isVisible()).toBe(true);
@@ -90,12 +108,17 @@ describe('BMI calculator in the page', () => {
   });
 });
 
+const closePicture = () => page.locator('img[src$="/module270/ic_exit.png"]');
+
 describe('yoga card in the page', () => {
   it('opens a pose, closes by its picture and opens another', async () => {
     await page.getByText('坐式测扭腰').click();
     await page.getByText('扭转能按摩腹部器官').waitFor();
     expect(await page.getByText('坐式测扭腰').count()).toBe(2);
-    await page.getByAltText('关闭').click();
+    // A tap on the dimmed layer beside the box leaves the pose open.
+    await page.mouse.click(5, 5);
+    expect(await page.getByText('扭转能按摩腹部器官').isVisible()).toBe(true);
+    await closePicture().click();
     expect(await page.getByText('扭转能按摩腹部器官').count()).toBe(0);
 
     await page.getByText('坐式体前屈').click();
@@ -106,6 +129,8 @@ describe('yoga card in the page', () => {
       imgs.filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.src),
     );
     expect(broken).toEqual([]);
+    await closePicture().click();
+    expect(await page.getByText('坐式体前屈能拉伸').count()).toBe(0);
     expect(missing).toEqual([]);
   });
 });
@@ -113,10 +138,19 @@ describe('yoga card in the page', () => {
 describe('City Walk timer in the page', () => {
   it('counts 65 ticks, pauses, continues and saves the walk on confirmation', async () => {
     await page.getByText('开启City Walk').click();
-    await page.clock.runFor(65_000);
+    await page.clock.runFor(30_000);
+    // One prompt closed by its icon counts nothing; one answered counts a junction. The tick runs on under both.
+    await page.getByText('遇到路口', { exact: true }).click();
+    await page.getByLabel('关闭').click();
+    await page.getByText('遇到路口', { exact: true }).click();
+    await page.getByText('T形路口').click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText(/^向右走: /).click();
+    await page.getByText('已遇到1个路口').waitFor();
+    await page.clock.runFor(35_000);
     await page.getByText('00:01:05').waitFor();
     await page.getByText('停止', { exact: true }).click();
-    await page.getByText('您已：Walk TIME 00:01 遇到路口 0个').waitFor();
+    await page.getByText('您已：Walk TIME 00:01 遇到路口 1个').waitFor();
 
     // Paused time is not counted, and continuing restarts the tick from the paused total.
     await page.clock.runFor(120_000);
@@ -132,7 +166,7 @@ describe('City Walk timer in the page', () => {
     const endTime = Math.floor((PAUSED_AT + 65_000 + 120_000 + 999) / 1000) * 1000;
     expect(rest).toEqual([]);
     expect(Object.keys(record)).toEqual(['id', 'startTime', 'endTime', 'duration', 'meetNum', 'contentIndex']);
-    expect(record).toMatchObject({ id: endTime, endTime, startTime: endTime - 65_000, duration: 65_000, meetNum: 0 });
+    expect(record).toMatchObject({ id: endTime, endTime, startTime: endTime - 65_000, duration: 65_000, meetNum: 1 });
     expect(record.contentIndex).toBeGreaterThanOrEqual(0);
     expect(record.contentIndex).toBeLessThanOrEqual(5);
     expect(missing).toEqual([]);

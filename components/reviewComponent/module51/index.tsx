@@ -27,8 +27,11 @@ const SCAN_MS = 3000;
 const emptyPerson: Person = { age: '', height: '', weight: '' };
 const emptyPropose: Propose = { text: '', weight: 0 };
 
+// The card sits in the page's flow and never scrolls itself: bringing its top
+// into view is what keeps a screen change (or a closing keyboard) from leaving
+// the user in the middle of the card.
 function scrollRootToTop() {
-  document.getElementById(ROOT_ID)?.scrollTo?.(0, 0);
+  document.getElementById(ROOT_ID)?.scrollIntoView?.({ block: 'start' });
 }
 
 export default function Index({ configs }: ModuleProps) {
