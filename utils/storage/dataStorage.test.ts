@@ -268,8 +268,10 @@ describe('algorithms', () => {
   it.each([
     ['two days in a row', [[2024, 3, 14], [2024, 3, 15]], { countDay: 2, continuouDay: 2, time: '20240315' }],
     ['three days in a row', [[2024, 3, 13], [2024, 3, 14], [2024, 3, 15]], { countDay: 3, continuouDay: 3, time: '20240315' }],
-    ['across a month end', [[2024, 1, 31], [2024, 2, 1]], { countDay: 2, continuouDay: 1, time: '20240201' }],
-    ['across a year end', [[2023, 12, 31], [2024, 1, 1]], { countDay: 2, continuouDay: 1, time: '20240101' }],
+    ['across a month end', [[2024, 1, 31], [2024, 2, 1]], { countDay: 2, continuouDay: 2, time: '20240201' }],
+    ['across a year end', [[2023, 12, 31], [2024, 1, 1]], { countDay: 2, continuouDay: 2, time: '20240101' }],
+    ['over a leap day', [[2024, 2, 28], [2024, 2, 29], [2024, 3, 1]], { countDay: 3, continuouDay: 3, time: '20240301' }],
+    ['a month apart on the same date', [[2024, 2, 15], [2024, 3, 15]], { countDay: 2, continuouDay: 1, time: '20240315' }],
     ['twice on one day', [[2024, 3, 15], [2024, 3, 15]], { countDay: 2, continuouDay: 1, time: '20240315' }],
     ['after a gap', [[2024, 3, 12], [2024, 3, 15]], { countDay: 2, continuouDay: 1, time: '20240315' }],
   ])('signs in %s', (_name, days, expected) => {

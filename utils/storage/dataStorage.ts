@@ -216,6 +216,10 @@ function parsedOr<T>(key: Key, fallback: () => T, accept: (value: unknown) => bo
 const textList = <T>(key: Key) => (): T[] => parsedOr<T[]>(key, () => [], Array.isArray);
 
 const toNumber = (value: unknown): number => Number(value) || 0;
+
+/** Year, two-digit month and two-digit day run together: 20240315. */
+const dayDigits = (date: Date): string =>
+  `${date.getFullYear()}${FormatCheck.formatPrefix(date.getMonth() + 1)}${FormatCheck.formatPrefix(date.getDate())}`;
 const today = () => new Date().getDate();
 
 // ---- the members that store plainly ----------------------------------------
@@ -449,14 +453,16 @@ class DataStorageAlgorithms {
   }
 
   /**
-   * Counts a sign-in. The streak compares eight-digit day numbers, so it runs
-   * on within a month and starts again across a month's or a year's end.
+   * Counts a sign-in; the streak runs on when the last one was yesterday.
+   * "Yesterday" is the calendar day before: taken as the eight-digit number
+   * minus one it would break every streak at a month's or a year's end.
    */
   static signToday(): void {
     const record = catalogue.getSingToday();
-    const date = new Date();
-    const day = `${date.getFullYear()}${FormatCheck.formatPrefix(date.getMonth() + 1)}${FormatCheck.formatPrefix(date.getDate())}`;
-    const continues = Number(day) - Number(record.time) === 1;
+    const now = new Date();
+    const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+    const day = dayDigits(now);
+    const continues = Number(record.time) === Number(dayDigits(yesterday));
     write(KEY.SINGIN_STAR_DAY, {
       ...record,
       countDay: toNumber(record.countDay) + 1,
