@@ -282,11 +282,16 @@ describe('AppInfo.getHeader', () => {
     ['empty channels of adHead take phead’s channel', { channel: 'pc' }, { activityChannel: '', currentChannel: 0 }, { activityChannel: 'pc', currentChannel: 'pc' }],
     ['with that empty too, both are ""', { channel: '' }, { activityChannel: null }, { activityChannel: '', currentChannel: '' }],
     ['an empty signatureD leaves the key out', { signatureD: '', prdid: '1' }, {}, { signatureD: undefined }],
+    ['a null signatureD leaves the key out too, unlike other nulls', { signatureD: null, platform: null }, {}, { signatureD: undefined, platform: null }],
+    ['empty fields with a default take it, whatever kind of empty', { signatureI: 0, phone: false, imei: null, qaid: '' }, {}, { signatureI: '', mobileName: '', imei: '', qaid: '' }],
     ['an empty brand takes the vendor', { brand: '', vendor: 'V' }, {}, { brand: 'V', phoneType: '' }],
   ])('%s', (_title, phead, adHead, expected) => {
     useRecords(phead, { deviceId: 'd', ...adHead });
     const header = authorization();
-    for (const [key, value] of Object.entries(expected)) expect(header[key]).toBe(value);
+    for (const [key, value] of Object.entries(expected)) {
+      if (value === undefined) expect(header).not.toHaveProperty(key);
+      else expect(header[key]).toBe(value);
+    }
   });
 
   it('begins with signatureD when phead has one, else with prdId', () => {
