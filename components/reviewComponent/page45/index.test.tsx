@@ -40,6 +40,12 @@ describe('City Walk timer', () => {
     fireEvent.click(screen.getByText('继续Walk'));
     tick(5);
     expect(elapsed()).toBe('00:01:10');
+    // A clock set forward (or back) by the system moves nothing: only firings count.
+    vi.setSystemTime(Date.now() + 3_600_000);
+    tick(1);
+    vi.setSystemTime(Date.now() - 7_200_000);
+    tick(1);
+    expect(elapsed()).toBe('00:01:12');
   });
 
   it('wraps the display after a day while the saved duration keeps the full count', () => {
