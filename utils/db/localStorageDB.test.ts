@@ -238,6 +238,24 @@ describe('stores that cannot be read or written', () => {
     expect(localStorage.getItem(KEY)).toBe('[{"id":1,"a":1}]');
   });
 
+  it.each([
+    ['insert', (cb: () => void) => LocalStorageDB.insertData('AccountData', { a: 1 }, cb)],
+    ['update', (cb: () => void) => LocalStorageDB.updateData('AccountData', { id: 1, a: 2 }, cb)],
+    ['delete', (cb: () => void) => LocalStorageDB.deleteDataByIDs('AccountData', 1, cb)],
+    ['drop', (cb: () => void) => LocalStorageDB.deleteDb('AccountData', cb)],
+  ])('without local storage the %s reports no success and says why', (_name, run) => {
+    localStorage.setItem(KEY, '[{"id":1,"a":1}]');
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    const cb = vi.fn();
+    run(cb);
+    expect(cb).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+    expect(localStorage.getItem(KEY)).toBe('[{"id":1,"a":1}]');
+  });
+
   it('a full store loses neither the unreadable text nor reports success', () => {
     localStorage.setItem(KEY, 'oops');
     vi.spyOn(Object.getPrototypeOf(localStorage), 'setItem').mockImplementation(() => {

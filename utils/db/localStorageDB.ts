@@ -226,7 +226,13 @@ export class LocalStorageDB {
   static deleteDb(dbName: string, callBack?: DbCallback): void {
     const key = LocalStorageDB.keyOf(dbName);
     if (key === null) return;
-    localStore()?.removeItem(key);
+    const local = localStore();
+    // Without storage nothing was removed; a success would tell the caller otherwise.
+    if (!local) {
+      console.error('LocalStorageDB: local storage is not available, nothing removed:', key);
+      return;
+    }
+    local.removeItem(key);
     callBack?.({ code: 0, data: true, msg: '删除成功' });
     console.log(DELETED);
   }
