@@ -57,10 +57,13 @@ describe('what each wrapper sends', () => {
     ['showVideoAdTip', () => dsbUtils.showVideoAdTip([{ url: 'u', width: 1 }]), { method: 'showVideoAdTip', args: { data: [{ url: 'u', width: 1 }] } }],
     ['getWithdrawSuccessParams', () => dsbUtils.getWithdrawSuccessParams(), { method: 'getWithdrawSuccessParams', args: {} }],
     ['alipayAuth', () => dsbUtils.alipayAuth(fn), { method: 'alipayAuth', args: { _dscbstub: 'dscb0' } }],
+    ['alipayAuth without a callback', () => dsbUtils.alipayAuth(), { method: 'alipayAuth', args: { _dscbstub: 'dscb0' } }],
     ['executePromoteDownload', () => dsbUtils.executePromoteDownload({ markets: ['1'], url: 'u', packageName: 'p' }), { method: 'executePromoteDownload', args: { markets: ['1'], url: 'u', packageName: 'p' } }],
     ['executePromoteDownload(param, cb)', () => dsbUtils.executePromoteDownload({ url: 'u' }, fn), { method: 'executePromoteDownload', args: { url: 'u', _dscbstub: 'dscb0' } }],
     ['appOpenAction', () => dsbUtils.appOpenAction('com.x'), { method: 'appAction', args: { action: 'action_open_app', packName: 'com.x' } }],
     ['wechatLogin', () => dsbUtils.wechatLogin(fn), { method: 'wechatLogin', args: { _dscbstub: 'dscb0' } }],
+    ['wechatLogin without a callback', () => dsbUtils.wechatLogin(), { method: 'wechatLogin', args: { _dscbstub: 'dscb0' } }],
+    ['isAppInstall with a null callback', () => dsbUtils.isAppInstall('com.x', 'x://open', null), { method: 'isAppInstall', args: { pkgname: 'com.x', appUrl: 'x://open', _dscbstub: 'dscb0' } }],
     ['hideLoadingDialog()', () => dsbUtils.hideLoadingDialog(), { method: 'hideLoadingPage', args: {} }],
     ['hideLoadingDialog(param)', () => dsbUtils.hideLoadingDialog({ a: 1 }), { method: 'hideLoadingPage', args: { a: 1 } }],
     ['csjGame', () => dsbUtils.csjGame({ schema: 's', name: 'n', adid: 'a' }), one('csj_game', { schema: 's', name: 'n', adid: 'a' })],
@@ -94,6 +97,20 @@ describe('what each wrapper sends', () => {
   ])('%s', (_name, run, expected) => {
     run();
     expect(sent()).toEqual([expected]);
+  });
+
+  it('writes the download settings to the console before sending them', () => {
+    const param = { markets: ['0', '3'], url: 'https://dl.example.com/a.apk', packageName: 'com.x' };
+    const sentWhenLogged: number[] = [];
+    vi.mocked(console.log).mockImplementation((...args: unknown[]) => {
+      if (args[0] === '下载配置' && args[1] === param) sentWhenLogged.push(shell.calls.length);
+    });
+    shell.answer('executePromoteDownload', { result: '', callback: 'done' });
+    const cb = vi.fn();
+    dsbUtils.executePromoteDownload(param, cb);
+    expect(sentWhenLogged).toEqual([0]);
+    expect(shell.callsOf('executePromoteDownload')).toHaveLength(1);
+    return vi.waitFor(() => expect(cb).toHaveBeenCalledExactlyOnceWith('done'));
   });
 
   it('asks for the trial version of a mini program on a test host', () => {
