@@ -18,9 +18,6 @@ import styles from './index.module.css';
  */
 const now = dayjs().startOf('day').valueOf();
 
-/** The tick started last by any instance, replaced at each start. */
-let countInterval: ReturnType<typeof setInterval> | undefined;
-
 export default function Index({ configs }: ModuleProps) {
   const config = mergeConfig(defaultConfig, configs);
   const [ifStart, setIfStart] = useState(false);
@@ -32,19 +29,18 @@ export default function Index({ configs }: ModuleProps) {
   const [stopModalVisible, setStopModalVisible] = useState(false);
   const [queModalVisible1, setQueModalVisible1] = useState(false);
   const [queModalVisible2, setQueModalVisible2] = useState(false);
-  // Each instance stops only its own tick: through the shared handle alone, a
-  // second timer on the page would have its tick stopped by the first one's
-  // "停止" while the first kept counting its pause, and a timer going away
-  // would leave its own tick running.
-  const ownTick = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  // The running tick, replaced at each start. It is the instance's own, never
+  // one handle for the whole page: with a shared handle a second timer on the
+  // page would have its tick stopped by the first one's "停止" while the first
+  // kept counting its pause, and a timer going away would leave its tick running.
+  const countInterval = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   const loadContent = () => setContentIndex(getRandomIndex(0, contentList.length - 1));
 
   const clearCountInterval = () => {
-    if (ownTick.current === undefined) return;
-    clearInterval(ownTick.current);
-    if (countInterval === ownTick.current) countInterval = undefined;
-    ownTick.current = undefined;
+    if (countInterval.current === undefined) return;
+    clearInterval(countInterval.current);
+    countInterval.current = undefined;
   };
 
   useEffect(() => {
@@ -59,8 +55,7 @@ export default function Index({ configs }: ModuleProps) {
     setIfStart(true);
     // Never two ticks for one walk, or each second would count twice.
     clearCountInterval();
-    ownTick.current = setInterval(() => setCountTimestamp((total) => total + 1000), 1000);
-    countInterval = ownTick.current;
+    countInterval.current = setInterval(() => setCountTimestamp((total) => total + 1000), 1000);
   };
 
   const clickStop = () => {
