@@ -80,7 +80,7 @@ describe('City Walk timer', () => {
     expect(JSON.parse(localStorage.getItem('module223_walkList')!)[0].meetNum).toBe(3);
   });
 
-  it('remembers the junction type across a closed prompt 2, not across a closed prompt 1', () => {
+  it('remembers the junction type across a closed prompt 2 and a new walk, not across a closed prompt 1', () => {
     render(<Index configs={entry} />);
     fireEvent.click(screen.getByText('开启City Walk'));
     fireEvent.click(screen.getByText('遇到路口'));
@@ -90,6 +90,10 @@ describe('City Walk timer', () => {
     expect(screen.getByText('如果不想选择往哪走，那么：')).toBeInTheDocument();
     expect(screen.getAllByText(/^(向右前方|向左前方|原路返回): /)).toHaveLength(3);
     close();
+    // Ending the walk keeps it too.
+    fireEvent.click(screen.getByText('停止'));
+    fireEvent.click(screen.getByText('确认结束'));
+    fireEvent.click(screen.getByText('开启City Walk'));
     fireEvent.click(screen.getByText('遇到路口'));
     expect(selected()).toBe('Y形路口');
     close();
