@@ -220,6 +220,7 @@ const toNumber = (value: unknown): number => Number(value) || 0;
 /** Year, two-digit month and two-digit day run together: 20240315. */
 const dayDigits = (date: Date): string =>
   `${date.getFullYear()}${FormatCheck.formatPrefix(date.getMonth() + 1)}${FormatCheck.formatPrefix(date.getDate())}`;
+
 const today = () => new Date().getDate();
 
 // ---- the members that store plainly ----------------------------------------
