@@ -25,6 +25,7 @@ export class FormatCheck {
 
   static formatTimes(t: number, showHour?: boolean, showDay?: false): string;
   static formatTimes(t: number, showHour: boolean, showDay: true): TimeParts;
+  static formatTimes(t: number, showHour?: boolean, showDay?: boolean): string | TimeParts;
   static formatTimes(t: number, showHour = false, showDay = false): string | TimeParts {
     if (showDay) {
       return {
