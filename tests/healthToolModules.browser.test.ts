@@ -111,7 +111,7 @@ describe('BMI calculator in the page', () => {
 const closePicture = () => page.locator('img[src$="/module270/ic_exit.png"]');
 
 describe('yoga card in the page', () => {
-  it('opens a pose, closes by its picture and opens another', async () => {
+  it('opens a pose, closes by its picture only, and opens and closes another', async () => {
     await page.getByText('坐式测扭腰').click();
     await page.getByText('扭转能按摩腹部器官').waitFor();
     expect(await page.getByText('坐式测扭腰').count()).toBe(2);
@@ -170,5 +170,30 @@ describe('City Walk timer in the page', () => {
     expect(record.contentIndex).toBeGreaterThanOrEqual(0);
     expect(record.contentIndex).toBeLessThanOrEqual(5);
     expect(missing).toEqual([]);
+  });
+
+  it('keeps an unreadable stored list under a backup key and starts a new list with the walk', async () => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.evaluate(() => localStorage.setItem('module223_walkList', '{"walks":'));
+    await page.getByText('开启City Walk').click();
+    await page.clock.runFor(3_000);
+    await page.getByText('停止', { exact: true }).click();
+    await page.getByText('确认结束', { exact: true }).click();
+    await page.getByText('开启City Walk').waitFor();
+
+    const endTime = Math.floor((PAUSED_AT + 3_000) / 1000) * 1000;
+    const backupKey = `module223_walkList_backup_${endTime}`;
+    const [list, backup] = await page.evaluate(
+      (key) => [localStorage.getItem('module223_walkList'), localStorage.getItem(key)],
+      backupKey,
+    );
+    expect(backup).toBe('{"walks":');
+    expect(JSON.parse(list!)).toEqual([expect.objectContaining({ id: endTime, duration: 3_000, meetNum: 0 })]);
+    expect(errors).toEqual([
+      `module223_walkList does not hold a JSON array; its text was moved to ${backupKey} and a new list started`,
+    ]);
   });
 });
