@@ -252,6 +252,7 @@ describe('stores that cannot be read or written', () => {
     run(cb);
     expect(cb).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls[0][0]).toMatch(/^LocalStorageDB: local storage is not available, nothing (written to|removed:)$/);
     vi.restoreAllMocks();
     expect(localStorage.getItem(KEY)).toBe('[{"id":1,"a":1}]');
   });
