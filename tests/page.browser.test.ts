@@ -75,10 +75,12 @@ describe('module page', () => {
     expect(background.minHeight).toBe('640px');
     expect(await page.title()).toBe('模块测试页');
 
-    const named = errors.filter((text) => text.includes('模块'));
-    expect(named).toHaveLength(2);
-    expect(named[0]).toBe('配置了没有的模块【module3】，请检查!!!');
-    expect(named[1].startsWith('模块【testThrows】渲染出错，已跳过 Error: broken module 4')).toBe(true);
+    // Every console error of the page's code (the browser's own note of a missing
+    // favicon aside): the unknown name, and one line naming the module that threw.
+    const logged = errors.filter((text) => !text.startsWith('Failed to load resource'));
+    expect(logged).toHaveLength(2);
+    expect(logged[0]).toBe('配置了没有的模块【module3】，请检查!!!');
+    expect(logged[1].startsWith('模块【testThrows】渲染出错，已跳过 Error: broken module 4')).toBe(true);
     await page.close();
   });
 
@@ -263,6 +265,12 @@ describe('page files', () => {
       const framework = [...text.matchAll(/<script src="(\.\.\/_next\/[^"]+)"([^>]*)>/g)];
       expect(framework.length).toBeGreaterThan(0);
       for (const [, , rest] of framework) expect(rest).toContain('defer');
+      // Last in the head: after the style sheets and the framework's scripts.
+      const sheets = [...head.matchAll(/<link rel="stylesheet"[^>]*>/g)];
+      expect(sheets.length).toBeGreaterThan(0);
+      const firstPlain = plain[0].index!;
+      for (const earlier of [...sheets, ...framework]) expect(earlier.index!).toBeLessThan(firstPlain);
+      expect(head.slice(plain[3].index!).replace(/<script[^>]*><\/script>/, '').trim()).toBe('</head>');
       // Every address is relative to the page (the framework's own preconnect hint aside).
       expect(text.replace(/<link[^>]*rel="preconnect"[^>]*>/g, '')).not.toMatch(/(src|href)="\/(?!\/)/);
       for (const name of ['rem', 'toast', 'bigToast', 'loading']) expect(existsSync(path.join(dir, 'js', `${name}.js`))).toBe(true);
