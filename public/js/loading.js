@@ -150,7 +150,6 @@
       color: '#fff',
       fontSize: '1.3rem',
       width: '10rem',
-      textAlign: 'center',
       wordBreak: 'break-all',
       userSelect: 'none',
     });

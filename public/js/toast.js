@@ -23,7 +23,6 @@
     box.className = TOAST_CLASS;
     box.style.cssText =
       'position:fixed;left:50%;top:' + top + ';transform:translate(-50%,-50%);' +
-      'display:flex;flex-direction:column;justify-content:center;' +
       'background-color:rgba(0,0,0,0.7);min-width:8rem;max-width:16rem;min-height:4rem;' +
       'padding:1rem;border-radius:' + borderRadius + ';text-align:center;z-index:400;';
     var lines = Array.isArray(text) ? text : [text];
