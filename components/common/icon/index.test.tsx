@@ -1,4 +1,6 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
+import { hydrateRoot } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
 import { inlineStyle } from '@/tests/support/inlineStyle';
 import { Icon } from '.';
 
@@ -53,6 +55,19 @@ describe('Icon', () => {
       '</linearGradient></defs><circle class="dot" style="stroke:blue" r="3"></circle></svg>';
     const { container } = render(<Icon config={{ type: 3, svgString: styled }} />);
     expect(container.firstElementChild?.innerHTML).toBe(styled);
+  });
+
+  it('fills a drawing that the generated page holds empty once the page comes to life', async () => {
+    const config = { type: 2, svgString: DRAWING, size: 24 };
+    // At generation there is no DOM to sanitise with: the page file holds the element without its drawing.
+    const host = document.createElement('div');
+    host.innerHTML = renderToString(<Icon config={config} />).replace(/<svg.*<\/svg>/, '');
+    expect(host.querySelector('svg')).toBeNull();
+    document.body.appendChild(host);
+    const root = await act(async () => hydrateRoot(host, <Icon config={config} />));
+    expect(host.querySelector('circle')).toHaveAttribute('fill', 'red');
+    act(() => root.unmount());
+    host.remove();
   });
 
   it('hands the tap event to onClick in both forms', () => {

@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { useMemo, type CSSProperties, type MouseEventHandler } from 'react';
+import { useMemo, useSyncExternalStore, type CSSProperties, type MouseEventHandler } from 'react';
 import { classNames, cssPx, designPx, type Num } from '../styleValues';
 import styles from './index.module.css';
 
@@ -35,13 +35,23 @@ export function sanitizeSvg(markup: unknown): string {
   return DOMPurify.sanitize(markup, { USE_PROFILES: { svg: true, svgFilters: true } });
 }
 
+const noSubscription = () => () => {};
+
 function isMarkup(config: IconProps['config']): config is IconConfig {
   return typeof config === 'object' && config !== null && (config.type === 2 || config.type === 3);
 }
 
 export function Icon({ config, src, className, style, onClick }: IconProps) {
   const markup = isMarkup(config) ? config.svgString : undefined;
-  const safeMarkup = useMemo(() => sanitizeSvg(markup), [markup]);
+  const sanitized = useMemo(() => sanitizeSvg(markup), [markup]);
+  // A generated page holds the drawing's element empty (no DOM to sanitise
+  // with); hydration takes that empty form first and then fills it, as
+  // React never patches inserted markup that differs from the page file.
+  const safeMarkup = useSyncExternalStore(
+    noSubscription,
+    () => sanitized,
+    () => '',
+  );
 
   if (isMarkup(config)) {
     return (
