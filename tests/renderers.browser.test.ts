@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Box, Button, Icon, Text } from '@/components/common';
 import { launchChromium } from './support/chromium';
+import { serveFolder, testPagesDir } from './support/staticServer';
 
 // What the records' inline values do in a real web view, over a caller class
 // that supplies every property: invalid values must fall back to the class.
@@ -62,5 +63,34 @@ describe('style records in the web view', () => {
     ['Icon: a drawing is sized in design pixels', Icon, { type: 2, svgString: '<svg></svg>', size: 24 }, { width: '24px', height: '24px' }],
   ])('%s', async (_, component, config, expected) => {
     expect(await computed(component, config)).toMatchObject(expected);
+  });
+});
+
+describe('style records with the renderers\' own sheets, on a built page', () => {
+  it('cuts type 1 text to lineNum lines with an ellipsis, shows every line without it, and lets the gradient through the letters', async () => {
+    const server = await serveFolder(testPagesDir());
+    const built = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    try {
+      await built.goto(`${server.origin}/indexBuildLocal/fixture-styles.html`);
+      await built.waitForSelector('#clamped');
+      const look = await built.evaluate(() => {
+        const style = (id: string) => getComputedStyle(document.getElementById(id)!);
+        const button = getComputedStyle(document.querySelector('#letters + div')!);
+        return {
+          clamped: [document.getElementById('clamped')!.getBoundingClientRect().height, style('clamped').textOverflow],
+          unclamped: document.getElementById('unclamped')!.getBoundingClientRect().height,
+          letters: [style('letters').webkitTextFillColor, style('letters').backgroundClip],
+          picture: [button.backgroundSize, button.backgroundRepeat],
+        };
+      });
+      expect(look.clamped).toEqual([20, 'ellipsis']);
+      expect(look.unclamped).toBeGreaterThan(20);
+      expect(look.letters).toEqual(['rgba(0, 0, 0, 0)', 'text']);
+      // The picture class wins over the caller's inline values.
+      expect(look.picture).toEqual(['100% 100%', 'no-repeat']);
+    } finally {
+      await built.close();
+      await server.close();
+    }
   });
 });

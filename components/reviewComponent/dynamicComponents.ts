@@ -16,8 +16,10 @@ export const DynamicComponents: Record<string, ComponentType<ModuleProps>> = {
 };
 
 // Test builds add modules that exercise the page in a real browser: one that
-// throws while rendering, one that uses the control kit's imperative toast.
+// throws while rendering, one that uses the control kit's imperative toast,
+// one that draws style records with the renderers' own sheets.
 if (process.env.TEST_PAGES) {
   DynamicComponents.testThrows = dynamic(() => import('@/tests/fixtures/modules/throws'), { ssr: false });
   DynamicComponents.testKitToast = dynamic(() => import('@/tests/fixtures/modules/kitToast'), { ssr: false });
+  DynamicComponents.testStyleRecords = dynamic(() => import('@/tests/fixtures/modules/styleRecords'), { ssr: false });
 }
