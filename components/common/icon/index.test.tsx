@@ -49,6 +49,16 @@ describe('Icon', () => {
     expect(container.querySelector('rect')).not.toBeNull();
   });
 
+  it('keeps the drawing\'s own repeated shapes and drops references to outside markup', () => {
+    const repeated =
+      '<svg viewBox="0 0 10 10"><defs><path id="p" d="M0 0h4v4z"></path></defs><use href="#p"></use>' +
+      '<use xlink:href="#p" x="5"></use><use href="https://elsewhere.example/sprite.svg#p"></use>' +
+      '<use xlink:href="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=#p"></use></svg>';
+    const { container } = render(<Icon config={{ type: 2, svgString: repeated }} />);
+    const references = [...container.querySelectorAll('use')].map((node) => node.getAttribute('href') ?? node.getAttribute('xlink:href'));
+    expect(references).toEqual(['#p', '#p', null, null]);
+  });
+
   it('keeps the own styling and paint servers of an ordinary drawing', () => {
     const styled =
       '<svg viewBox="0 0 10 10"><style>.dot{fill:url(#g)}</style><defs><linearGradient id="g"><stop offset="0" stop-color="red"></stop>' +
