@@ -1,9 +1,8 @@
 // Draws the yoga, BMI and City Walk pictures as simple SVG and rasterises
 // them with headless Chromium into public/web_static_assets/.
 // Run: node scripts/drawModulePictures.mjs
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
+import { rasterise } from './rasterise.mjs';
 
 const root = path.resolve(import.meta.dirname, '../public/web_static_assets');
 
@@ -118,16 +117,4 @@ const pictures = {
   ...Object.fromEntries(scenes.slice(1).map((s, i) => [`tessomar/module/module223/module223_img${i + 2}.png`, s])),
 };
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu'] });
-const page = await browser.newPage();
-for (const [file, markup] of Object.entries(pictures)) {
-  const [, w, h] = markup.match(/width="(\d+)" height="(\d+)"/);
-  await page.setViewportSize({ width: Number(w), height: Number(h) });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${markup}</body></html>`);
-  const out = path.join(root, file);
-  mkdirSync(path.dirname(out), { recursive: true });
-  const jpeg = file.endsWith('.jpg');
-  await page.screenshot({ path: out, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 70 : undefined, omitBackground: !jpeg, clip: { x: 0, y: 0, width: Number(w), height: Number(h) } });
-}
-await browser.close();
-console.log(`${Object.keys(pictures).length} pictures written`);
+await rasterise(Object.fromEntries(Object.entries(pictures).map(([file, markup]) => [path.join(root, file), markup])));

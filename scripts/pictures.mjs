@@ -1,12 +1,10 @@
 // Draws the project's own pictures as SVG and rasterises them to PNG with
 // headless Chromium (transparent where nothing is drawn, so a page's gradient
 // shows through). Run: node scripts/pictures.mjs
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
+import { rasterise } from './rasterise.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 // Soft clouds across the top of every page background; the page's own motif sits at the right.
 const clouds = `
@@ -49,16 +47,11 @@ const PICTURES = [
   { file: 'public/ibestimg/tessomar/loading.png', width: 120, height: 120, svg: spinnerTicks },
 ];
 
-const browser = await chromium.launch({ executablePath, headless: true });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const { file, width, height, viewBox = `0 0 ${width} ${height}`, svg } of PICTURES) {
-  await page.setViewportSize({ width, height });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${svg}</svg></body></html>`,
-  );
-  const out = path.join(root, file);
-  mkdirSync(path.dirname(out), { recursive: true });
-  await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-  console.log(file);
-}
-await browser.close();
+await rasterise(
+  Object.fromEntries(
+    PICTURES.map(({ file, width, height, viewBox = `0 0 ${width} ${height}`, svg }) => [
+      path.join(root, file),
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${svg}</svg>`,
+    ]),
+  ),
+);
