@@ -7,8 +7,8 @@ const TEST_MARKS = ['localhost', '192.168', '172.16.', '172.20.'];
 /** "test" must begin within the origin's first eleven characters. */
 const TEST_MARK_LAST_INDEX = 10;
 
-/** The relative asset root: pages lie one folder below it. */
-const ASSET_PREFIX = '..';
+/** The relative asset root: pages lie one folder below it and reach every asset through it. */
+export const ASSET_PREFIX = '..';
 
 /** Prefix and environment folder of each deployment of the static assets. */
 const TOOL_CDN_DEPLOYMENTS: Record<string, { prefix: string; folder: string }> = {

@@ -1,6 +1,6 @@
 import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
-import { hostUtils } from '@/utils/hostUtils';
+import { ASSET_PREFIX, hostUtils } from '@/utils/hostUtils';
 import type { ShellEventName } from '@/utils/types';
 
 /**
@@ -22,8 +22,6 @@ export interface HeadRecord {
   [field: string]: unknown;
 }
 
-/** Pages lie one folder below the asset root and reach every asset through this prefix. */
-const ASSET_PREFIX = '..';
 /** Asset-folder pages are served from the page's own origin without this segment. */
 const ASSET_FOLDER_PAGE = '/fastshow/tessomar';
 const ASSET_FOLDER_SEGMENT = '/fastshow';
