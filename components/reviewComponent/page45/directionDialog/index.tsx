@@ -1,5 +1,5 @@
-import { CloseOutline } from 'antd-mobile-icons';
 import type { Direction, Question } from '../data';
+import { PromptFrame, promptOptionClass } from '../promptFrame';
 import styles from './index.module.css';
 
 export interface DirectionDialogProps {
@@ -12,18 +12,14 @@ export interface DirectionDialogProps {
 
 export function DirectionDialog({ question, directions, onSelect, onClose }: DirectionDialogProps) {
   return (
-    <div className={styles.box}>
-      <CloseOutline className={styles.close} onClick={onClose} aria-label="关闭" />
-      <div className={styles.heading}>
-        <span className={styles.badge}>2</span>决定方向
-      </div>
+    <PromptFrame step={2} heading="决定方向" onClose={onClose}>
       <div className={styles.line}>如果不想选择往哪走，那么：</div>
       <div className={styles.question}>{question.que}</div>
       {directions.map((direction, i) => (
-        <div key={direction.id} className={styles.option} onClick={onSelect}>
+        <div key={direction.id} className={promptOptionClass} onClick={onSelect}>
           {`${direction.name}: ${question.ans[i]}`}
         </div>
       ))}
-    </div>
+    </PromptFrame>
   );
 }

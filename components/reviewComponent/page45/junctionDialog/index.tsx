@@ -1,6 +1,6 @@
-import { CloseOutline } from 'antd-mobile-icons';
 import { Icon } from '@/components/common';
 import { queOption1 } from '../data';
+import { PromptFrame, promptOptionClass } from '../promptFrame';
 import styles from './index.module.css';
 
 export interface JunctionDialogProps {
@@ -12,15 +12,11 @@ export interface JunctionDialogProps {
 
 export function JunctionDialog({ selected, onSelect, onConfirm, onClose }: JunctionDialogProps) {
   return (
-    <div className={styles.box}>
-      <CloseOutline className={styles.close} onClick={onClose} aria-label="关闭" />
-      <div className={styles.heading}>
-        <span className={styles.badge}>1</span>选择路口
-      </div>
+    <PromptFrame step={1} heading="选择路口" headingClassName={styles.heading} onClose={onClose}>
       {queOption1.map((option) => (
         <div
           key={option.id}
-          className={styles.option}
+          className={promptOptionClass}
           style={{ background: option.id === selected ? '#cae7ff' : '#ffffff' }}
           onClick={() => onSelect(option.id)}
         >
@@ -31,6 +27,6 @@ export function JunctionDialog({ selected, onSelect, onConfirm, onClose }: Junct
       <div className={styles.confirm} onClick={onConfirm}>
         确定
       </div>
-    </div>
+    </PromptFrame>
   );
 }
