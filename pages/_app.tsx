@@ -1,6 +1,6 @@
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import '@/styles/globals.css';
@@ -33,6 +33,19 @@ if (typeof window !== 'undefined') {
 
 const VIEWPORT = 'width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no';
 
+/**
+ * Memoised, like the page's own head: the router renders the wrapper again
+ * after hydration, and a head that renders again makes the framework write
+ * the page's title anew over one a module has set since.
+ */
+const ViewportHead = memo(function ViewportHead() {
+  return (
+    <Head>
+      <meta name="viewport" content={VIEWPORT} />
+    </Head>
+  );
+});
+
 export default function MyApp({ Component, pageProps }: AppProps) {
   // Published once, as first rendered: the page never follows later props.
   useEffect(() => {
@@ -41,9 +54,7 @@ export default function MyApp({ Component, pageProps }: AppProps) {
 
   return (
     <>
-      <Head>
-        <meta name="viewport" content={VIEWPORT} />
-      </Head>
+      <ViewportHead />
       <Component {...pageProps} />
     </>
   );

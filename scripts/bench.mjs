@@ -19,7 +19,7 @@ const option = (name, fallback) => {
 };
 const dirName = process.env.BENCH_DIR || 'html';
 const dir = path.join(root, dirName);
-const runs = Number(option('runs', 5));
+const runs = Number(option('runs', 7));
 const CPU_SLOWDOWN = 4;
 const CONTENT = '#__next > div > [class*="content"]';
 
@@ -73,36 +73,40 @@ async function measure(url, modules) {
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') bodies.push(response.body().then((body) => body.length, () => 0));
   });
+  // The page reports its own finish on the console: nothing is evaluated in
+  // it while it loads, since that alone would slow the load being measured.
   await page.addInitScript(
     ({ selector, modules }) => {
+      let hydrated;
+      let shown;
+      const report = () => {
+        if (hydrated !== undefined && shown !== undefined) console.debug('bench:done', Math.max(hydrated, shown));
+      };
+      // The framework keeps its hydration measure (its marks are cleared).
+      new PerformanceObserver((list) => {
+        const hydration = list.getEntriesByName('Next.js-hydration')[0];
+        if (hydration && hydrated === undefined) {
+          hydrated = hydration.startTime + hydration.duration;
+          report();
+        }
+      }).observe({ type: 'measure', buffered: true });
       const check = () => {
         const content = document.querySelector(selector);
-        if (window.__modulesShownAt === undefined && (modules === 0 || (content && content.children.length >= modules))) {
-          window.__modulesShownAt = performance.now();
+        if (shown === undefined && (modules === 0 || (content && content.children.length >= modules))) {
+          shown = performance.now();
+          report();
         }
       };
       new MutationObserver(check).observe(document, { childList: true, subtree: true });
     },
     { selector: CONTENT, modules },
   );
+  const done = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('bench:done'),
+    timeout: 30000,
+  });
   await page.goto(url);
-  const ms = await page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const poll = () => {
-          // The framework keeps its hydration measure (its marks are cleared).
-          const hydration = performance.getEntriesByName('Next.js-hydration')[0];
-          if (hydration && window.__modulesShownAt !== undefined) {
-            resolve(Math.max(hydration.startTime + hydration.duration, window.__modulesShownAt));
-          } else if (performance.now() > 30000) {
-            reject(new Error('the page did not finish rendering within 30 s'));
-          } else {
-            setTimeout(poll, 5);
-          }
-        };
-        poll();
-      }),
-  );
+  const ms = Number((await done).text().split(' ')[1]);
   await page.waitForLoadState('networkidle');
   const bytes = (await Promise.all(bodies)).reduce((sum, length) => sum + length, 0);
   await context.close();

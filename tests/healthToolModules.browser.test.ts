@@ -49,22 +49,32 @@ const cardTop = () => page.evaluate(() => Math.round(document.getElementById('pa
 const scrollPageTop = () => page.evaluate(() => window.scrollTo(0, 0));
 
 describe('BMI calculator in the page', () => {
+  /**
+   * The kit's toast code arrives on its first use, over the network, and the
+   * kit then mounts the toast on a timer of the paused clock: the clock is
+   * moved on in small steps until the toast is there.
+   */
+  const toastShown = (text: string) =>
+    expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return page.getByText(text).isVisible();
+      })
+      .toBe(true);
+
   it('toasts, scans for 3000 ms under the clock, shows the result and recalculates keeping the sex', async () => {
     // The page scrolls smoothly; jumping instead lets each scroll be read where it ends.
     await page.addStyleTag({ content: 'html { scroll-behavior: auto !important; }' });
     expect(await page.title()).toBe('Tamsel · BMI计算');
     await page.getByText('计算', { exact: true }).click();
-    // The kit mounts its toast on a timer of the paused clock.
-    await page.clock.runFor(100);
-    await page.getByText('请输入年龄！').waitFor();
+    await toastShown('请输入年龄！');
 
     await page.getByText('男', { exact: true }).click();
     await field('age').fill('30');
     await field('height').fill('0');
     expect(await field('height').inputValue()).toBe('');
     await page.getByText('计算', { exact: true }).click();
-    await page.clock.runFor(100);
-    await page.getByText('请输入身高！').waitFor();
+    await toastShown('请输入身高！');
 
     // Typed key by key as on the device: a fifth character is dropped.
     await field('weight').pressSequentially('5.255');

@@ -131,6 +131,23 @@ describe('module page', () => {
     await page.close();
   });
 
+  it('asks once more for a module chunk whose first load failed, and shows the module', async () => {
+    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    const requests: string[] = [];
+    await page.route('**/_next/static/chunks/*.js', async (route) => {
+      const response = await route.fetch();
+      const spacer = (await response.text()).includes('bgConfig');
+      if (spacer) requests.push(route.request().url());
+      if (spacer && requests.length === 1) await route.abort();
+      else await route.fulfill({ response });
+    });
+    await page.goto(onHttp('fixture-modules'));
+    await page.waitForFunction((selector) => document.querySelector(selector)?.children.length === 4, CONTENT);
+    expect(await moduleBoxes(page)).toEqual(FIXTURE_MODULES);
+    expect(requests).toHaveLength(2);
+    await page.close();
+  });
+
   it('lets modules use the control kit\'s imperative toast', async () => {
     const { page, errors } = await open(onHttp('fixture-kit'));
     await page.waitForSelector('.adm-toast-main >> text=组件库提示');

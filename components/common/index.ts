@@ -4,6 +4,7 @@ export { Button } from './button';
 export type { ButtonConfig, ButtonProps } from './button';
 export { Icon } from './icon';
 export type { IconConfig, IconProps } from './icon';
+export { kitToast } from './kitToast';
 export { Modal } from './modal';
 export type { ModalProps } from './modal';
 export { Text } from './text';

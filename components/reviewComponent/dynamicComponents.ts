@@ -1,25 +1,54 @@
-import dynamic from 'next/dynamic';
-import type { ComponentType } from 'react';
-import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
+import { lazyModule, type LazyModule, type ModuleLoader } from './lazyModule';
 
 /**
  * The modules a page may name, by the name the editor writes into an entry.
- * Each is its own chunk, fetched the first time a page renders one of its
- * entries; until it arrives its place shows nothing. ssr is off because
- * modules only ever render on the device, after mount.
+ * Each is its own chunk, fetched the first time a page asks for it; until it
+ * arrives its place shows nothing. Modules only ever render on the device,
+ * after mount.
  */
-export const DynamicComponents: Record<string, ComponentType<ModuleProps>> = {
-  module2: dynamic(() => import('./module2'), { ssr: false }),
-  page45: dynamic(() => import('./page45'), { ssr: false }),
-  module55: dynamic(() => import('./module55'), { ssr: false }),
-  module51: dynamic(() => import('./module51'), { ssr: false }),
+const loaders: Record<string, ModuleLoader> = {
+  module2: () => import('./module2'),
+  page45: () => import('./page45'),
+  module55: () => import('./module55'),
+  module51: () => import('./module51'),
 };
 
 // Test builds add modules that exercise the page in a real browser: one that
 // throws while rendering, one that uses the control kit's imperative toast,
 // one that draws style records with the renderers' own sheets.
 if (process.env.TEST_PAGES) {
-  DynamicComponents.testThrows = dynamic(() => import('@/tests/fixtures/modules/throws'), { ssr: false });
-  DynamicComponents.testKitToast = dynamic(() => import('@/tests/fixtures/modules/kitToast'), { ssr: false });
-  DynamicComponents.testStyleRecords = dynamic(() => import('@/tests/fixtures/modules/styleRecords'), { ssr: false });
+  loaders.testThrows = () => import('@/tests/fixtures/modules/throws');
+  loaders.testKitToast = () => import('@/tests/fixtures/modules/kitToast');
+  loaders.testStyleRecords = () => import('@/tests/fixtures/modules/styleRecords');
+}
+
+export const DynamicComponents: Record<string, LazyModule> = Object.fromEntries(
+  Object.entries(loaders).map(([name, load]) => [name, lazyModule(load)]),
+);
+
+/** The table's module of that name, own keys only: a name such as "constructor" is no module. */
+export function moduleNamed(name: unknown): LazyModule | undefined {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(DynamicComponents, name)
+    ? DynamicComponents[name]
+    : undefined;
+}
+
+/**
+ * Starts fetching the code of every module the entries name, and settles
+ * when all of it has arrived or failed. Names without a module are left to
+ * the render, which reports them.
+ */
+export function preloadModules(entries: unknown): Promise<unknown> {
+  const list = Array.isArray(entries) ? entries : [];
+  const named = list.map((entry) => moduleNamed((entry as { name?: unknown } | null)?.name));
+  return Promise.all(named.map((module) => module?.preload()));
+}
+
+/** True when every module the entries name has its code already. */
+export function modulesReady(entries: unknown): boolean {
+  const list = Array.isArray(entries) ? entries : [];
+  return list.every((entry) => {
+    const module = moduleNamed((entry as { name?: unknown } | null)?.name);
+    return !module || module.ready;
+  });
 }

@@ -1,9 +1,10 @@
 import type { GetStaticPaths, GetStaticProps } from 'next';
 import Head from 'next/head';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
 // Straight from its file: the layer's index would bring the other renderers
 // (and the markup sanitiser) into every page's first bundle.
 import { Box } from '@/components/common/box';
+import { modulesReady, preloadModules } from '@/components/reviewComponent/dynamicComponents';
 import { renderModules } from '@/components/reviewComponent/renderModules';
 import styles from '@/styles/modulePage.module.css';
 import { pageIds, pagePropsFor, type PageInfo, type PageProps } from '@/utils/pageProps';
@@ -16,9 +17,30 @@ declare global {
 
 const HIDE_BODY_SCROLLBAR = 'body::-webkit-scrollbar{display:none}';
 
+// The page's module code is fetched while the framework is still hydrating:
+// the entries are in the page data the framework has already read, so the
+// chunks arrive side by side with hydration instead of after it.
+if (typeof window !== 'undefined') {
+  void preloadModules(window.__NEXT_DATA__?.props?.pageProps?.configs);
+}
+
 function settingsOf(pageInfo: unknown): PageInfo {
   return pageInfo !== null && typeof pageInfo === 'object' && !Array.isArray(pageInfo) ? pageInfo : {};
 }
+
+/**
+ * The page's own head, set once when the page comes to life. Memoised so the
+ * page's later renders (the module list arriving) never write the title
+ * again: a module may set the document title itself, and keeps it.
+ */
+const PageHead = memo(function PageHead({ title }: { title: string }) {
+  return (
+    <Head>
+      <title>{title}</title>
+      <style>{HIDE_BODY_SCROLLBAR}</style>
+    </Head>
+  );
+});
 
 export default function Index({ pageInfo, configs, isDebug, query }: PageProps) {
   // Props are read once: the page keeps what it was generated with.
@@ -28,19 +50,29 @@ export default function Index({ pageInfo, configs, isDebug, query }: PageProps) 
   // background and an empty content element, and so does the first render.
   const [modules, setModules] = useState<ReactNode[]>([]);
 
-  // Runs after mount, and again only if the entries changed, which they never do.
-  useEffect(() => {
+  // Runs after mount, and again only if the entries changed, which they never
+  // do. When the code of every module has arrived (fetched during hydration)
+  // the modules commit with the page's first client render; otherwise they
+  // all commit together as soon as the last chunk is there.
+  useLayoutEffect(() => {
     window.isDebug = isDebug;
-    setModules(renderModules(entries));
+    if (modulesReady(entries)) {
+      setModules(renderModules(entries));
+      return;
+    }
+    let live = true;
+    void preloadModules(entries).then(() => {
+      if (live) setModules(renderModules(entries));
+    });
+    return () => {
+      live = false;
+    };
   }, [entries]);
 
   const debug = typeof query?.debug === 'string' && query.debug !== '';
   return (
     <Box config={page.pageBg} className={styles.page}>
-      <Head>
-        <title>{String(page.title || '')}</title>
-        <style>{HIDE_BODY_SCROLLBAR}</style>
-      </Head>
+      <PageHead title={String(page.title || '')} />
       <div className={debug ? `${styles.content} ${styles.debug}` : styles.content}>{modules}</div>
     </Box>
   );

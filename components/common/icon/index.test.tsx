@@ -1,10 +1,17 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { inlineStyle } from '@/tests/support/inlineStyle';
 import { Icon } from '.';
 
 const DRAWING = '<svg viewBox="0 0 10 10"><circle cx="5" cy="5" r="4" fill="red"></circle></svg>';
+
+/** Renders a drawn icon and waits for its sanitised drawing, which arrives with the sanitiser. */
+async function renderDrawn(element: React.ReactElement) {
+  const view = render(element);
+  await waitFor(() => expect(view.container.querySelector('svg')).not.toBeNull());
+  return view;
+}
 
 describe('Icon', () => {
   it.each([
@@ -27,8 +34,8 @@ describe('Icon', () => {
     expect(inlineStyle(<Icon config="/a.png" />)).toMatchObject({ width: 'calc(undefined * 1px)' });
   });
 
-  it.each([2, 3])('draws the markup of type %i at its size in design pixels', (type) => {
-    const { container } = render(<Icon className="own" config={{ type, svgString: DRAWING, size: 24 }} />);
+  it.each([2, 3])('draws the markup of type %i at its size in design pixels', async (type) => {
+    const { container } = await renderDrawn(<Icon className="own" config={{ type, svgString: DRAWING, size: 24 }} />);
     const holder = container.firstElementChild as HTMLElement;
     expect(holder).toHaveClass('icon', 'own');
     expect(holder.querySelector('circle')).toHaveAttribute('fill', 'red');
@@ -38,32 +45,32 @@ describe('Icon', () => {
     });
   });
 
-  it('keeps scripts, handlers and foreign markup out of the drawing', () => {
+  it('keeps scripts, handlers and foreign markup out of the drawing', async () => {
     const hostile =
       '<svg onload="alert(1)"><script>alert(2)</script><circle r="4" onclick="alert(3)"></circle>' +
       '<a href="javascript:alert(4)"><rect width="2" height="2"></rect></a><foreignObject><img src="x" onerror="alert(5)"></foreignObject></svg>';
-    const { container } = render(<Icon config={{ type: 2, svgString: hostile }} />);
+    const { container } = await renderDrawn(<Icon config={{ type: 2, svgString: hostile }} />);
     const html = container.innerHTML;
     expect(html).not.toMatch(/script|onload|onclick|onerror|javascript:|foreignObject|<img/i);
     expect(container.querySelector('circle')).not.toBeNull();
     expect(container.querySelector('rect')).not.toBeNull();
   });
 
-  it('keeps the drawing\'s own repeated shapes and drops references to outside markup', () => {
+  it('keeps the drawing\'s own repeated shapes and drops references to outside markup', async () => {
     const repeated =
       '<svg viewBox="0 0 10 10"><defs><path id="p" d="M0 0h4v4z"></path></defs><use href="#p"></use>' +
       '<use xlink:href="#p" x="5"></use><use href="https://elsewhere.example/sprite.svg#p"></use>' +
       '<use xlink:href="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=#p"></use></svg>';
-    const { container } = render(<Icon config={{ type: 2, svgString: repeated }} />);
+    const { container } = await renderDrawn(<Icon config={{ type: 2, svgString: repeated }} />);
     const references = [...container.querySelectorAll('use')].map((node) => node.getAttribute('href') ?? node.getAttribute('xlink:href'));
     expect(references).toEqual(['#p', '#p', null, null]);
   });
 
-  it('keeps the own styling and paint servers of an ordinary drawing', () => {
+  it('keeps the own styling and paint servers of an ordinary drawing', async () => {
     const styled =
       '<svg viewBox="0 0 10 10"><style>.dot{fill:url(#g)}</style><defs><linearGradient id="g"><stop offset="0" stop-color="red"></stop>' +
       '</linearGradient></defs><circle class="dot" style="stroke:blue" r="3"></circle></svg>';
-    const { container } = render(<Icon config={{ type: 3, svgString: styled }} />);
+    const { container } = await renderDrawn(<Icon config={{ type: 3, svgString: styled }} />);
     expect(container.firstElementChild?.innerHTML).toBe(styled);
   });
 
@@ -75,7 +82,7 @@ describe('Icon', () => {
     expect(host.querySelector('svg')).toBeNull();
     document.body.appendChild(host);
     const root = await act(async () => hydrateRoot(host, <Icon config={config} />));
-    expect(host.querySelector('circle')).toHaveAttribute('fill', 'red');
+    await waitFor(() => expect(host.querySelector('circle')).toHaveAttribute('fill', 'red'));
     act(() => root.unmount());
     host.remove();
   });

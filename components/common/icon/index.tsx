@@ -1,5 +1,4 @@
-import DOMPurify from 'dompurify';
-import { useMemo, useSyncExternalStore, type CSSProperties, type MouseEventHandler } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type CSSProperties, type MouseEventHandler } from 'react';
 import { classNames, cssPx, designPx, type Num } from '../styleValues';
 import styles from './index.module.css';
 
@@ -25,53 +24,54 @@ export interface IconProps {
   onClick?: MouseEventHandler<HTMLElement>;
 }
 
-/**
- * The markup comes from the page configuration, so only SVG drawing markup
- * survives: no scripts, no event handlers, no foreign HTML. Without a DOM
- * (page generation) nothing is inserted rather than unchecked markup.
- */
-export function sanitizeSvg(markup: unknown): string {
-  if (typeof window === 'undefined' || typeof markup !== 'string') return '';
-  keepOnlyInternalUse();
-  return DOMPurify.sanitize(markup, { USE_PROFILES: { svg: true, svgFilters: true }, ADD_TAGS: ['use'] });
+type Sanitizer = typeof import('./sanitizeSvg');
+
+// The sanitiser is a sizeable library that only drawn icons need: it is
+// fetched when the first one renders, and every drawn icon fills in then.
+let sanitizer: Sanitizer | undefined;
+let loading: Promise<void> | undefined;
+const waiting = new Set<() => void>();
+
+function loadSanitizer() {
+  loading ??= import('./sanitizeSvg').then(
+    (module) => {
+      sanitizer = module;
+      waiting.forEach((notify) => notify());
+    },
+    (error: unknown) => {
+      loading = undefined;
+      console.error('图标净化组件加载失败', error);
+    },
+  );
 }
 
-let useHooked = false;
-
-/**
- * Exported drawings repeat their shapes with <use href="#…">, so `use` must
- * survive; a reference to anything outside the drawing itself is dropped,
- * since it would fetch foreign markup into the page.
- */
-function keepOnlyInternalUse() {
-  if (useHooked) return;
-  useHooked = true;
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName.toLowerCase() !== 'use') return;
-    for (const name of ['href', 'xlink:href']) {
-      const target = node.getAttribute(name);
-      if (target !== null && !target.trim().startsWith('#')) node.removeAttribute(name);
-    }
-  });
+function onSanitizer(notify: () => void) {
+  waiting.add(notify);
+  return () => {
+    waiting.delete(notify);
+  };
 }
-
-const noSubscription = () => () => {};
 
 function isMarkup(config: IconProps['config']): config is IconConfig {
   return typeof config === 'object' && config !== null && (config.type === 2 || config.type === 3);
 }
 
 export function Icon({ config, src, className, style, onClick }: IconProps) {
-  const markup = isMarkup(config) ? config.svgString : undefined;
-  const sanitized = useMemo(() => sanitizeSvg(markup), [markup]);
-  // A generated page holds the drawing's element empty (no DOM to sanitise
-  // with); hydration takes that empty form first and then fills it, as
-  // React never patches inserted markup that differs from the page file.
-  const safeMarkup = useSyncExternalStore(
-    noSubscription,
-    () => sanitized,
-    () => '',
+  const drawn = isMarkup(config);
+  const markup = drawn ? config.svgString : undefined;
+  useEffect(() => {
+    if (drawn) loadSanitizer();
+  }, [drawn]);
+  // The drawing's element stays empty until the sanitiser is there; a
+  // generated page holds it empty too (no DOM to sanitise with), and
+  // hydration takes that empty form first, as React never patches inserted
+  // markup that differs from the page file.
+  const ready = useSyncExternalStore(
+    onSanitizer,
+    () => sanitizer !== undefined,
+    () => false,
   );
+  const safeMarkup = useMemo(() => (ready && sanitizer ? sanitizer.sanitizeSvg(markup) : ''), [ready, markup]);
 
   if (isMarkup(config)) {
     return (

@@ -1,6 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { Toast } from 'antd-mobile';
-import { Box, Modal } from '@/components/common';
+import { Box, kitToast, Modal } from '@/components/common';
 import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module51';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
@@ -71,7 +70,7 @@ export default function Index({ configs }: ModuleProps) {
   const count = () => {
     const missing = missingMessage(person);
     if (missing) {
-      Toast.show({ content: missing });
+      void kitToast({ content: missing });
       return;
     }
     const value = computeBmi(person.height as number, person.weight as number);
