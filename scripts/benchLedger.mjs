@@ -15,7 +15,7 @@ import { build } from 'vite';
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
 const at = args.indexOf('--samples');
-const samples = at >= 0 && process.argv[1]?.endsWith('benchLedger.mjs') ? Number(args[at + 1]) : 41;
+const samples = at >= 0 ? Number(args[at + 1]) : 41;
 const CPU_SLOWDOWN = 4;
 const ENTRIES = 5000;
 const WISHES = 20;
