@@ -1,7 +1,13 @@
 import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 
-const alias = { '@': path.resolve(__dirname) };
+// The bare kit name resolves to its CommonJS build under Node, its deep
+// paths (which the pages import lazily) to the ES build: one kit instance for
+// both keeps the React root handed to the kit shared by all its toasts.
+const alias = [
+  { find: '@', replacement: path.resolve(__dirname) },
+  { find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' },
+];
 
 // Two suites: "unit" runs component and service tests in a DOM environment;
 // "browser" drives Debian's Chromium against the exported test pages in html-test/.

@@ -136,3 +136,6 @@ for (const [name, { modules, bytes, ms }] of rows) {
       `${ms.toFixed(0).padStart(20)}${(ms / notFound.ms).toFixed(2).padStart(8)}`,
   );
 }
+
+// The shared ledger's loads, in a run of their own.
+await import('./benchLedger.mjs');

@@ -11,6 +11,8 @@ const loaders: Record<string, ModuleLoader> = {
   page45: () => import('./page45'),
   module55: () => import('./module55'),
   module51: () => import('./module51'),
+  module104: () => import('./module104'),
+  module105: () => import('./module105'),
 };
 
 // Test builds add modules that exercise the page in a real browser: one that

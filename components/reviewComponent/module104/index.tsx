@@ -1,0 +1,201 @@
+import { useEffect, useState } from 'react';
+import { DatePicker } from 'antd-mobile';
+import { Box, Icon, kitToast, Modal, Text, type BoxConfig, type IconConfig, type TextConfig } from '@/components/common';
+import { LocalStorageDB, type DbResult } from '@/utils/db/localStorageDB';
+import { BOOKKEEPING_ENTRY, INCOME, LEDGER_STORE, dayEntries, type LedgerEntry } from '@/utils/ledger';
+import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/module104';
+import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { Subscription } from '@/utils/Subscription';
+import { utils } from '@/utils/utils';
+import { formatDay, formatTime, roundAmount } from './format';
+import RecordModal, { type FormKey, type RecordModalConfig } from './modal';
+import { picture } from './pictures';
+import styles from './index.module.css';
+
+/** What the record modal edits: the form's fields, the entry's others in edit mode. */
+export interface FormRecord {
+  id?: number | string | null;
+  type: number | string;
+  date?: number | null;
+  title?: string | null;
+  amount?: string | number | null;
+  remark?: string | null;
+  [field: string]: unknown;
+}
+
+const initialForm = (): FormRecord => ({ type: INCOME, date: null, title: null, amount: null, remark: null });
+const emptyParams = (): FormRecord => ({ id: null, title: null, amount: null, remark: null, type: INCOME });
+
+// Shared by every card on the page for the page's life: the chosen day is
+// taken once, when this code first loads, and changes only by a confirmed
+// day; it does not move on at midnight.
+let todayTime = new Date();
+let nowParams: FormRecord = initialForm();
+const storeName = LEDGER_STORE;
+
+const blank = (value: unknown) => value === null || value === undefined || value === '';
+
+export default function Index({ configs }: ModuleProps) {
+  const config = mergeConfig(defaultConfig, configs);
+  const [show, setShow] = useState(false);
+  const [isAdd, setIsAdd] = useState(true);
+  const [visible, setVisible] = useState(false);
+  const [nowDate, setNowDate] = useState('');
+  const [params, setParams] = useState<FormRecord>(emptyParams);
+  const [listItem, setListItem] = useState<LedgerEntry[] | null>(null);
+
+  const handleEdit = (entry: LedgerEntry) => {
+    setParams({ id: entry.id, title: entry.title, amount: entry.amount, remark: entry.remark, type: entry.type });
+    nowParams = { ...entry };
+    setIsAdd(false);
+    setShow(true);
+  };
+
+  // The rows are drawn from the entries kept here; null until the first load.
+  const handleDate = (entries: LedgerEntry[]) => setListItem(entries);
+
+  const getData = () => handleDate(dayEntries(todayTime));
+
+  const handleTimeChange = (day: Date) => {
+    setNowDate(formatDay(day));
+    todayTime = day;
+    getData();
+  };
+
+  const handleGetParams = (value: string | number, key: FormKey) => {
+    // The input keeps what was typed; the form holds the rounded text.
+    nowParams = { ...nowParams, [key]: key === 'amount' ? roundAmount(value) : value };
+    setParams(nowParams);
+  };
+
+  const handleClose = () => {
+    setParams(emptyParams());
+    nowParams = initialForm();
+    setShow(false);
+  };
+
+  const afterWrite = (message: string) => (result: DbResult<LedgerEntry>) => {
+    if (result.code !== 0) return;
+    void kitToast({ content: message });
+    handleClose();
+    Subscription.init().executeEvent();
+  };
+
+  const handleComfrim = (form: FormRecord) => {
+    const { id: _id, ...record } = { ...form, date: Date.now(), entry: BOOKKEEPING_ENTRY };
+    if (blank(record.title)) {
+      void kitToast({ content: '请输入标题!' });
+      return;
+    }
+    // Untouched, the amount is empty; once touched it holds its rounded text, 0.0 included.
+    if (blank(record.amount)) {
+      void kitToast({ content: '请输入金额!' });
+      return;
+    }
+    LocalStorageDB.insertData<LedgerEntry>(storeName, record as LedgerEntry, afterWrite('保存成功!'));
+  };
+
+  const handleUpdate = (form: FormRecord) => {
+    if (blank(form.title)) {
+      void kitToast({ content: '请输入标题!' });
+      return;
+    }
+    // A missing amount reads as 0 or NaN, as does a field cleared to 0.0.
+    const amount = Number(form.amount);
+    if (amount === 0 || Number.isNaN(amount)) {
+      void kitToast({ content: '请输入金额!' });
+      return;
+    }
+    // Only what the modal shows, and the moment of the edit: a deposit edited
+    // here stays a deposit of its wish.
+    const change = { id: form.id, title: form.title, amount: form.amount, remark: form.remark, type: form.type, date: Date.now() };
+    LocalStorageDB.updateData<LedgerEntry>(storeName, change as LedgerEntry, afterWrite('保存成功!'));
+  };
+
+  const handleDelete = (form: FormRecord) => {
+    if (blank(form.id)) return;
+    LocalStorageDB.deleteDataByIDs<LedgerEntry>(storeName, [form.id as number], afterWrite('删除成功!'));
+  };
+
+  const renderRows = (entries: LedgerEntry[]) => {
+    if (entries.length === 0) {
+      return (
+        <div className={styles.empty}>
+          <img className={styles.emptyImg} src={String(config.emptyImg)} alt="" />
+          <Text config={config.emptyTips as TextConfig} className={styles.emptyTips} />
+        </div>
+      );
+    }
+    return entries.map((entry) => {
+      const income = Number(entry.type) === INCOME;
+      return (
+        <div key={String(entry.id)} className={styles.item} onClick={() => handleEdit(entry)}>
+          <div className={styles.itemLeft}>
+            <div className={styles.itemTitle}>{entry.title}</div>
+            <div className={styles.itemTime}>{formatTime(entry.date)}</div>
+          </div>
+          <div className={income ? `${styles.amount} ${styles.income}` : styles.amount}>
+            {`${income ? '+' : '-'}${entry.amount ?? ''}`}
+          </div>
+          <img className={styles.arrow} src={picture('module300/outLine.png')} alt="" />
+        </div>
+      );
+    });
+  };
+
+  const openAdd = () => {
+    setIsAdd(true);
+    setShow(true);
+  };
+
+  useEffect(() => {
+    setNowDate(formatDay(todayTime));
+    getData();
+    const subscription = Subscription.init();
+    subscription.addEvent(getData);
+    utils.addWindowEvent('onResume', () => subscription.executeEvent());
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- registered once, for the page's life
+  }, []);
+
+  return (
+    <Box config={config.cardBg as BoxConfig} className={styles.card}>
+      <div className={styles.header}>
+        <div className={styles.day} onClick={() => setVisible(true)}>
+          <Icon config={config.titleIcon as IconConfig} className={styles.titleIcon} />
+          <span className={styles.dayText}>{nowDate}</span>
+          <img className={styles.expand} src={picture('module301/expand.png')} alt="" />
+        </div>
+        <div className={styles.add} onClick={openAdd}>
+          <img className={styles.addIcon} src={picture('module300/add.png')} alt="" />
+          <span>添加记录</span>
+        </div>
+      </div>
+      <div className={styles.list}>{listItem && renderRows(listItem)}</div>
+      <DatePicker
+        visible={visible}
+        precision="day"
+        onConfirm={(day) => handleTimeChange(day)}
+        onClose={() => setVisible(false)}
+      />
+      <Modal show={show}>
+        {show && (
+          <RecordModal
+            show={show}
+            isAdd={isAdd}
+            title={params.title}
+            amount={params.amount}
+            remark={params.remark}
+            type={params.type}
+            configs={config as unknown as RecordModalConfig}
+            closeModal={handleClose}
+            getFromData={handleGetParams}
+            handleComfrim={() => handleComfrim(params)}
+            handleUpdate={() => handleUpdate(params)}
+            handleDelete={() => handleDelete(params)}
+          />
+        )}
+      </Modal>
+    </Box>
+  );
+}

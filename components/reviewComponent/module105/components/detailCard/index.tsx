@@ -1,0 +1,137 @@
+import { useEffect, useState } from 'react';
+import { Input, Popup } from 'antd-mobile';
+import { Box, Button, kitToast } from '@/components/common';
+import { LocalStorageDB } from '@/utils/db/localStorageDB';
+import { DEPOSIT_ENTRY, INCOME, LEDGER_STORE, liveDeposits, totalAmount, type LedgerEntry } from '@/utils/ledger';
+import { Subscription } from '@/utils/Subscription';
+import SaveMoney from '../../saveMoney';
+import { daysLeft, fieldNumber, getDate, stillMissing, type WishConfig, type WishRecord } from '../../wish';
+import styles from './index.module.css';
+
+export interface DetailCardProps {
+  data: WishRecord;
+  /** Colour of the two large figures. */
+  theme?: string;
+  configs: WishConfig;
+  /** Reloads the module's wishes. */
+  onRefresh?: () => void;
+}
+
+/** One wish: what is still missing, the days left, its deposits and the deposit box. */
+export default function Index({ data, theme, configs, onRefresh }: DetailCardProps) {
+  const [money, setMoney] = useState('');
+  const [list, setList] = useState<LedgerEntry[]>([]);
+  const [showSave, setShowSave] = useState(false);
+  const [showPage, setShowPage] = useState(false);
+  const haveMoney = totalAmount(list);
+
+  // Every load tells the page: the bookkeeping card lists the same entries.
+  const getMoneyList = () => {
+    setList(liveDeposits(data.targetId));
+    Subscription.init().executeEvent();
+  };
+
+  useEffect(getMoneyList, [data.targetId, showPage]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const saveMoneyList = () => {
+    const now = Date.now();
+    const deposit: LedgerEntry = {
+      id: now,
+      detailListId: now,
+      targetId: data.targetId,
+      date: now,
+      amount: fieldNumber(money),
+      type: INCOME,
+      entry: DEPOSIT_ENTRY,
+    };
+    LocalStorageDB.insertData<LedgerEntry>(LEDGER_STORE, deposit, (result) => {
+      if (result.code !== 0) return;
+      void kitToast({ content: '记录成功' });
+      setMoney('');
+      getMoneyList();
+      setShowSave(false);
+    });
+  };
+
+  const targetDay = getDate(data.targetDate);
+  const figure = theme ? { color: theme } : undefined;
+
+  return (
+    <Box config={configs.secondInfo} className={styles.card}>
+      <div className={styles.title}>{data.targetTitle}</div>
+      <div className={styles.divider} />
+      <div className={styles.columns}>
+        <div className={styles.column}>
+          <div className={styles.caption}>还差</div>
+          <div className={styles.figure}>
+            <span className={styles.big} style={figure} data-figure="missing">
+              {stillMissing(data.targetBudget, haveMoney)}
+            </span>
+            <span className={styles.unit}>元</span>
+          </div>
+          <div className={styles.note}>
+            目标预算<span className={styles.noteValue}>{`${data.targetBudget ?? ''}元`}</span>
+          </div>
+        </div>
+        <div className={styles.column}>
+          <div className={styles.caption}>倒计时</div>
+          <div className={styles.figure}>
+            <span className={styles.big} style={figure} data-figure="days">
+              {daysLeft(data.targetDate)}
+            </span>
+            <span className={styles.unit}>天</span>
+          </div>
+          <div className={styles.note}>
+            目标时间<span className={styles.noteValue}>{targetDay}</span>
+          </div>
+        </div>
+      </div>
+      <div className={styles.bookRow}>
+        <span className={styles.bookTitle}>记账</span>
+        <Button config={configs.addMoneyBtn} className={styles.smallBtn} onClick={() => setShowSave(true)} />
+      </div>
+      {showSave && (
+        <div className={styles.saveBox}>
+          <div className={styles.saveHead}>
+            记一笔<span className={styles.saveDay}>{targetDay}</span>
+          </div>
+          <div className={styles.saveRow}>
+            <span>入账</span>
+            <Input
+              className={styles.saveInput}
+              name="deposit"
+              type="number"
+              inputMode="decimal"
+              value={money}
+              onChange={setMoney}
+            />
+            <span>元</span>
+            <Button config={configs.saveBtn} className={styles.smallBtn} onClick={saveMoneyList} />
+          </div>
+        </div>
+      )}
+      {list.length > 0 && (
+        <div className={styles.deposits}>
+          {list.map((deposit) => (
+            <div key={String(deposit.id)} className={styles.deposit}>
+              <span>{getDate(deposit.date)}</span>
+              <span>{`+${deposit.amount}元`}</span>
+            </div>
+          ))}
+        </div>
+      )}
+      <Button config={configs.editBtn} className={styles.editBtn} onClick={() => setShowPage(true)} />
+      <Popup visible={showPage} position="right" bodyClassName={styles.popup} destroyOnClose>
+        {showPage && (
+          <SaveMoney
+            type={3}
+            targetId={data.targetId}
+            configs={configs}
+            onClose={() => setShowPage(false)}
+            onRefresh={onRefresh}
+          />
+        )}
+      </Popup>
+    </Box>
+  );
+}

@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import { Popup } from 'antd-mobile';
+import { Button } from '@/components/common';
+import { LocalStorageDB } from '@/utils/db/localStorageDB';
+import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/module105';
+import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import DetailCard from './components/detailCard';
+import SaveMoney from './saveMoney';
+import { WISH_STORE, type WishConfig, type WishRecord } from './wish';
+import styles from './index.module.css';
+
+/** The wish cards, in the order they were made, and the box that adds one. */
+export default function Index({ configs }: ModuleProps) {
+  const config = mergeConfig(defaultConfig, configs) as unknown as WishConfig;
+  const [list, setList] = useState<WishRecord[]>([]);
+  const [showPage, setShowPage] = useState(false);
+
+  // Elements that are no record cannot be drawn as a wish.
+  const getData = () =>
+    setList(LocalStorageDB.queryAllData<WishRecord>(WISH_STORE).filter((wish) => typeof wish === 'object' && wish !== null));
+
+  useEffect(getData, [showPage]);
+
+  return (
+    <div className={styles.planner}>
+      {list.map((wish, index) => (
+        <DetailCard key={index} data={wish} theme={String(config.themeFontCol)} configs={config} onRefresh={getData} />
+      ))}
+      <div className={styles.addBox} onClick={() => setShowPage(true)}>
+        <Button config={config.addEventBtn} className={styles.addBtn} />
+      </div>
+      <Popup visible={showPage} position="right" bodyClassName={styles.popup} destroyOnClose>
+        {showPage && <SaveMoney type={1} configs={config} onClose={() => setShowPage(false)} />}
+      </Popup>
+    </div>
+  );
+}

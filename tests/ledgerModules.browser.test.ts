@@ -1,0 +1,218 @@
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+import { attachSimShell, type PageSimShell } from './support/simShell';
+import { serveFolder, testPagesDir, type StaticServer } from './support/staticServer';
+
+// A page like the tools page: the wish planner above the bookkeeping card.
+const PAGE_ID = 'fixture-ledger';
+const LOADED_AT = new Date(2026, 5, 5, 9, 30, 0).getTime();
+const LEDGER = 'AccountData_page_data';
+const WISHES = 'target_page_data';
+const WISH_ID = new Date(2026, 5, 1, 8, 0).getTime();
+const TOMORROW = new Date(2026, 5, 6).getTime();
+
+let server: StaticServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let shell: PageSimShell;
+let missing: string[];
+let errors: string[];
+
+beforeAll(async () => {
+  server = await serveFolder(testPagesDir());
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(async () => {
+  context = await browser.newContext({ viewport: { width: 375, height: 800 } });
+  page = await context.newPage();
+  missing = [];
+  errors = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) missing.push(response.url());
+  });
+  page.on('console', (message) => {
+    // The browser's own note of a missing favicon is not the page's; missing files are checked apart.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+  });
+  shell = await attachSimShell(page, { channel: 'prompt' });
+  // Timers run; the date stands still until a test moves it.
+  await page.clock.setFixedTime(LOADED_AT);
+});
+
+afterEach(async () => {
+  await context?.close();
+});
+
+const onHttp = () => `${server.origin}/indexBuildLocal/${PAGE_ID}.html`;
+const onDisk = () => pathToFileURL(path.join(testPagesDir(), 'indexBuildLocal', `${PAGE_ID}.html`)).href;
+
+async function open(url: string, seed?: { wishes?: object[]; ledger?: object[] }) {
+  await page.goto(url);
+  if (seed) {
+    await page.evaluate(
+      ([ledgerKey, wishKey, wishes, ledger]) => {
+        if (wishes) localStorage.setItem(wishKey as string, JSON.stringify(wishes));
+        if (ledger) localStorage.setItem(ledgerKey as string, JSON.stringify(ledger));
+      },
+      [LEDGER, WISHES, seed.wishes ?? null, seed.ledger ?? null] as const,
+    );
+    await page.reload();
+  }
+  await page.getByText('+ 新心愿').waitFor();
+  await page.getByText('2026.06.05').waitFor();
+}
+
+/** The bookkeeping card's rows as "title time amount". */
+const rows = () =>
+  page.$$eval('[class*="list"] > [class*="item"]', (items) =>
+    items.map((item) =>
+      ['itemTitle', 'itemTime', 'amount']
+        .map((part) => item.querySelector(`[class*="${part}"]`)?.textContent ?? '')
+        .filter(Boolean)
+        .join(' '),
+    ),
+  );
+/** Pictures that did not load; from the file system there are no responses to watch. */
+const brokenPictures = () =>
+  page.$$eval('img', (imgs) => imgs.filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.src));
+const stored = (key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '[]'), key);
+const figure = (name: string) => page.locator(`[data-figure="${name}"]`).first();
+
+const wish = { id: Math.floor(WISH_ID / 1000) * 1000, targetId: WISH_ID, targetTitle: '去海边', targetBudget: 500, targetDate: TOMORROW };
+
+async function recordDeposit(amount: string) {
+  await page.getByText('记一笔', { exact: true }).click();
+  await page.locator('input[name="deposit"]').fill(amount);
+  await page.getByText('保存', { exact: true }).click();
+  await page.getByText('记录成功').waitFor();
+}
+
+describe('wish planner and bookkeeping card on one page', () => {
+  it.each([
+    ['over http', onHttp],
+    ['from the file system', onDisk],
+  ])('a deposit shows in the card at once, a removed one as an expense, and a reload keeps everything (%s)', async (_, url) => {
+    await open(url(), { wishes: [wish], ledger: [] });
+    expect(await figure('days').textContent()).toBe('1.00');
+    expect(await rows()).toEqual([]);
+    await page.getByText('还没有数据呀').waitFor();
+
+    await page.clock.setFixedTime(LOADED_AT + 60_000);
+    await recordDeposit('100');
+    await page.clock.setFixedTime(LOADED_AT + 120_000);
+    await recordDeposit('50.5');
+    // The planner's load of its deposits runs the page's reloads: the card lists both at once.
+    expect(await rows()).toEqual(['09.31 +100', '09.32 +50.5']);
+    expect(await figure('missing').textContent()).toBe('349.50');
+    const incomeColour = await page.getByText('+100', { exact: true }).evaluate((node) => getComputedStyle(node).color);
+    expect(incomeColour).toBe('rgb(50, 204, 52)');
+
+    await page.getByText('编辑', { exact: true }).click();
+    await page.getByText('心愿记账').waitFor();
+    await page.getByRole('button', { name: '删除' }).first().click();
+    await page.getByText('删除成功').waitFor();
+    expect(await rows()).toEqual(['09.31 -100', '09.32 +50.5']);
+    await page.locator('img[src$="/header21/back.png"]').click();
+    await page.getByText('心愿记账').waitFor({ state: 'detached' });
+    expect(await figure('missing').textContent()).toBe('449.50');
+
+    const ledger = await stored(LEDGER);
+    expect(ledger).toEqual([
+      { id: LOADED_AT + 60_000, detailListId: LOADED_AT + 60_000, targetId: WISH_ID, date: LOADED_AT + 60_000, amount: 100, type: 2, entry: 4 },
+      { id: LOADED_AT + 120_000, detailListId: LOADED_AT + 120_000, targetId: WISH_ID, date: LOADED_AT + 120_000, amount: 50.5, type: 1, entry: 4 },
+    ]);
+
+    await page.reload();
+    await page.getByText('去海边').waitFor();
+    await page.getByText('+50.5元').waitFor();
+    expect(await figure('missing').textContent()).toBe('449.50');
+    expect(await rows()).toEqual(['09.31 -100', '09.32 +50.5']);
+    expect(await stored(LEDGER)).toEqual(ledger);
+    expect(await stored(WISHES)).toEqual([wish]);
+    expect(await brokenPictures()).toEqual([]);
+    expect(missing).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('creates a wish with a day picked in the form, and keeps it across a reload', async () => {
+    await open(onHttp());
+    await page.getByText('+ 新心愿').click();
+    await page.getByText('心愿记账').waitFor();
+    await page.locator('input[name="目标"]').fill('旅行');
+    await page.locator('input[name="目标预算"]').fill('300');
+    // The day field opens its picker on today; confirming picks it.
+    await page.getByText('目标时间').locator('..').locator('[class*="value"]').click();
+    await page.getByText('时间选择').waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('2026.6.5').waitFor();
+    await page.getByText('保存', { exact: true }).click();
+    await page.getByText('新建成功').waitFor();
+    await page.getByText('心愿记账').waitFor({ state: 'detached' });
+
+    const expected = [{ id: Math.floor(LOADED_AT / 1000) * 1000, targetId: LOADED_AT, targetTitle: '旅行', targetBudget: 300, targetDate: new Date(2026, 5, 5).getTime() }];
+    expect(await stored(WISHES)).toEqual(expected);
+    expect(await figure('days').textContent()).toBe('0.00');
+    await page.reload();
+    await page.getByText('旅行').waitFor();
+    expect(await figure('missing').textContent()).toBe('300.00');
+    expect(await stored(WISHES)).toEqual(expected);
+  });
+});
+
+describe('bookkeeping card in the page', () => {
+  it('adds and edits under the real keyboard, reloads on the shell resuming, and keeps records across a reload', async () => {
+    await open(onHttp());
+    await page.getByText('添加记录').click();
+    await page.getByText('添加记录').nth(1).waitFor();
+    // Typed key by key as on the device: a fifth character is not taken.
+    await page.locator('input[name="title"]').pressSequentially('早餐午饭');
+    await page.locator('input[name="title"]').press('A');
+    expect(await page.locator('input[name="title"]').inputValue()).toBe('早餐午饭');
+    await page.locator('input[name="amount"]').pressSequentially('12.25');
+    await page.getByText('支出', { exact: true }).click();
+    await page.locator('textarea[name="remark"]').fill('x'.repeat(60));
+    expect((await page.locator('textarea[name="remark"]').inputValue()).length).toBe(50);
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('保存成功!').waitFor();
+    expect(await rows()).toEqual(['早餐午饭 09.30 -12.3']);
+    expect(await stored(LEDGER)).toEqual([
+      { type: 2, date: LOADED_AT, title: '早餐午饭', amount: '12.3', remark: 'x'.repeat(50), entry: 3, id: LOADED_AT },
+    ]);
+
+    // Another module (or another page of the app) writes the ledger; the shell resuming reloads the card.
+    await page.evaluate(
+      ([key, at]) => {
+        const list = JSON.parse(localStorage.getItem(key as string)!);
+        list.push({ id: 5, type: 1, entry: 4, date: at, amount: 8, targetId: 1 });
+        localStorage.setItem(key as string, JSON.stringify(list));
+      },
+      [LEDGER, LOADED_AT + 1000] as const,
+    );
+    await shell.fire('onResume');
+    expect(await rows()).toEqual(['早餐午饭 09.30 -12.3', '09.30 +8']);
+
+    await page.getByText('早餐午饭').click();
+    await page.getByText('编辑记录').waitFor();
+    await page.locator('input[name="amount"]').fill('7');
+    await page.getByText('收入', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('保存成功!').waitFor();
+    expect(await rows()).toEqual(['早餐午饭 09.30 +7.0', '09.30 +8']);
+
+    await page.reload();
+    await page.getByText('早餐午饭').waitFor();
+    expect(await rows()).toEqual(['早餐午饭 09.30 +7.0', '09.30 +8']);
+    expect(missing).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
