@@ -22,4 +22,5 @@ if (process.env.TEST_PAGES) {
   DynamicComponents.testThrows = dynamic(() => import('@/tests/fixtures/modules/throws'), { ssr: false });
   DynamicComponents.testKitToast = dynamic(() => import('@/tests/fixtures/modules/kitToast'), { ssr: false });
   DynamicComponents.testStyleRecords = dynamic(() => import('@/tests/fixtures/modules/styleRecords'), { ssr: false });
+  DynamicComponents.testResumeOrder = dynamic(() => import('@/tests/fixtures/modules/resumeOrder'), { ssr: false });
 }

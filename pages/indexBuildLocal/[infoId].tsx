@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 // Straight from its file: the layer's index would bring the other renderers
 // (and the markup sanitiser) into every page's first bundle.
 import { Box } from '@/components/common/box';
+import { BackButton, NativeOverlays, usePageNativeHooks } from '@/components/pageNative';
 import { renderModules } from '@/components/reviewComponent/renderModules';
 import styles from '@/styles/modulePage.module.css';
 import { pageIds, pagePropsFor, type PageInfo, type PageProps } from '@/utils/pageProps';
@@ -20,7 +21,7 @@ function settingsOf(pageInfo: unknown): PageInfo {
   return pageInfo !== null && typeof pageInfo === 'object' && !Array.isArray(pageInfo) ? pageInfo : {};
 }
 
-export default function Index({ pageInfo, configs, isDebug, query }: PageProps) {
+export default function Index({ pageInfo, configs, isDebug, position, query }: PageProps) {
   // Props are read once: the page keeps what it was generated with.
   const [entries] = useState(() => (Array.isArray(configs) ? configs : []));
   const [page] = useState(() => settingsOf(pageInfo));
@@ -33,6 +34,8 @@ export default function Index({ pageInfo, configs, isDebug, query }: PageProps) 
     window.isDebug = isDebug;
     setModules(renderModules(entries));
   }, [entries]);
+  // After the module list's effect, still in the first commit: before any module mounts.
+  const native = usePageNativeHooks(position);
 
   const debug = typeof query?.debug === 'string' && query.debug !== '';
   return (
@@ -41,7 +44,9 @@ export default function Index({ pageInfo, configs, isDebug, query }: PageProps) 
         <title>{String(page.title || '')}</title>
         <style>{HIDE_BODY_SCROLLBAR}</style>
       </Head>
+      {page.showBack ? <BackButton config={page.backIcon} /> : null}
       <div className={debug ? `${styles.content} ${styles.debug}` : styles.content}>{modules}</div>
+      <NativeOverlays native={native} />
     </Box>
   );
 }
