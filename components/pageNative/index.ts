@@ -1,7 +1,7 @@
 import dynamic from 'next/dynamic';
 
 export { NativeOverlays } from './nativeOverlays';
-export { AD_SLOT_ID, usePageNativeHooks } from './usePageNativeHooks';
+export { usePageNativeHooks } from './usePageNativeHooks';
 export type { PageNativeState } from './usePageNativeHooks';
 
 /**

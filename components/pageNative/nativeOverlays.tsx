@@ -1,6 +1,7 @@
 import { settings } from '@/utils/settings';
 import styles from './index.module.css';
-import { AD_SLOT_ID, type PageNativeState } from './usePageNativeHooks';
+import { AD_SLOT_ID } from './slot';
+import type { PageNativeState } from './usePageNativeHooks';
 
 /** The device-id label and the ad slot, which lie over the bottom of the content and take no room. */
 export function NativeOverlays({ native }: { native: PageNativeState }) {
