@@ -36,6 +36,8 @@ export interface PageProps {
 interface PageFile {
   pageInfo?: PageInfo;
   configs?: ModuleConfig[];
+  /** The page's ad position; none without an ad. */
+  position?: number | null;
   /** Further generation query keys (a debug page, say). */
   query?: Record<string, string>;
 }
@@ -84,7 +86,7 @@ export function pagePropsFor(infoId: string): PageProps {
     configs: Array.isArray(file.configs) ? file.configs : [],
     // Pages built from the repository's configurations are local builds.
     isDebug: true,
-    position: null,
+    position: file.position ?? null,
     query: { ...file.query, infoId },
   };
 }

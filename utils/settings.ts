@@ -228,6 +228,25 @@ export const settings = {
   wbTestHost: text(process.env.NEXT_PUBLIC_WB_TEST_HOST, 'test-www.example.com'),
   wbHost: text(process.env.NEXT_PUBLIC_WB_HOST, 'www.example.com'),
   // ---- end of bridge, headers and request client ---------------------------
+
+  // ---- Page native hooks ---------------------------------------------------
+  /**
+   * Product ids (six-digit numbers of the maker's product numbering) whose
+   * devices show the device-id label on every page. JSON list of numbers;
+   * the defaults are placeholders, twenty entries of which two repeat, as
+   * the product table they stand for does.
+   */
+  deviceLabelProductIds: json<number[]>(
+    process.env.NEXT_PUBLIC_DEVICE_LABEL_PRODUCT_IDS,
+    [
+      310101, 310102, 310103, 310104, 310105, 310201, 310202, 310203, 310204, 310205,
+      310301, 310302, 310303, 310304, 310305, 310401, 310402, 310403, 310101, 310201,
+    ],
+    'NEXT_PUBLIC_DEVICE_LABEL_PRODUCT_IDS',
+  ),
+  /** The ad position whose native view is tall: its slot is 27.8 rem high instead of 6.4. */
+  tallAdPosition: json<number>(process.env.NEXT_PUBLIC_TALL_AD_POSITION, 40024, 'NEXT_PUBLIC_TALL_AD_POSITION'),
+  // ---- end of page native hooks ---------------------------------------------
 } as const;
 
 export type Settings = typeof settings;

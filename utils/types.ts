@@ -79,6 +79,10 @@ export const BridgeMethod = {
   appAction: 'appAction',
   wechatLogin: 'wechatLogin',
   hideLoadingPage: 'hideLoadingPage',
+  // native ad views
+  loadAdView: 'loadAdView',
+  showAdView: 'showAdView',
+  hideAdView: 'hideAdView',
 } as const;
 
 export type BridgeMethodName = (typeof BridgeMethod)[keyof typeof BridgeMethod];
@@ -284,4 +288,52 @@ export interface AdHeadRecord {
   versionCode?: HeaderValue;
   prdId?: HeaderValue;
   [field: string]: unknown;
+}
+
+// ---- Native ad views -------------------------------------------------------
+
+/** An ad position id. The shell keys by exact value and kind: 70039 and "70039" are two positions. */
+export type AdPosition = number | string;
+
+/** What the shell reports to `adViewListener` about a position. */
+export const AdViewStatus = {
+  AdViewLoadFail: 2,
+  AdViewShowSuccess: 4,
+  AdViewHideSuccess: 6,
+  /** The message carries the loaded view's size. */
+  AdViewLoadSuccess: 9,
+} as const;
+
+export type AdViewStatusValue = (typeof AdViewStatus)[keyof typeof AdViewStatus];
+
+/** The one argument of `adViewListener`. */
+export interface AdViewMessage {
+  position: AdPosition;
+  status: AdViewStatusValue | number;
+  /** CSS pixels, with a load success. */
+  height?: number;
+  /** CSS pixels, with some load successes. */
+  width?: number;
+  [field: string]: unknown;
+}
+
+/** "loadAdView": the position, the caller's extra members, then the width in whole CSS pixels (null for none). */
+export interface LoadAdViewArgs extends BridgeArgs {
+  position: AdPosition;
+  width: number | null;
+}
+
+/** "showAdView", members in this order; x and y are viewport CSS pixels and may carry fractions. */
+export interface ShowAdViewArgs extends BridgeArgs {
+  position: AdPosition;
+  width: number;
+  scale: boolean;
+  height: number;
+  x: number;
+  y: number;
+}
+
+/** "hideAdView". */
+export interface HideAdViewArgs extends BridgeArgs {
+  position: AdPosition;
 }

@@ -17,11 +17,13 @@ const loaders: Record<string, ModuleLoader> = {
 
 // Test builds add modules that exercise the page in a real browser: one that
 // throws while rendering, one that uses the control kit's imperative toast,
-// one that draws style records with the renderers' own sheets.
+// one that draws style records with the renderers' own sheets, and one that
+// logs the order in which the shell's resume reaches it.
 if (process.env.TEST_PAGES) {
   loaders.testThrows = () => import('@/tests/fixtures/modules/throws');
   loaders.testKitToast = () => import('@/tests/fixtures/modules/kitToast');
   loaders.testStyleRecords = () => import('@/tests/fixtures/modules/styleRecords');
+  loaders.testResumeOrder = () => import('@/tests/fixtures/modules/resumeOrder');
 }
 
 export const DynamicComponents: Record<string, LazyModule> = Object.fromEntries(

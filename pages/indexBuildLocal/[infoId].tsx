@@ -4,6 +4,7 @@ import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
 // Straight from its file: the layer's index would bring the other renderers
 // (and the markup sanitiser) into every page's first bundle.
 import { Box } from '@/components/common/box';
+import { BackButton, NativeOverlays, usePageNativeHooks } from '@/components/pageNative';
 import { modulesReady, preloadModules } from '@/components/reviewComponent/dynamicComponents';
 import { renderModules } from '@/components/reviewComponent/renderModules';
 import styles from '@/styles/modulePage.module.css';
@@ -42,7 +43,7 @@ const PageHead = memo(function PageHead({ title }: { title: string }) {
   );
 });
 
-export default function Index({ pageInfo, configs, isDebug, query }: PageProps) {
+export default function Index({ pageInfo, configs, isDebug, position, query }: PageProps) {
   // Props are read once: the page keeps what it was generated with.
   const [entries] = useState(() => (Array.isArray(configs) ? configs : []));
   const [page] = useState(() => settingsOf(pageInfo));
@@ -68,12 +69,16 @@ export default function Index({ pageInfo, configs, isDebug, query }: PageProps) 
       live = false;
     };
   }, [entries]);
+  // Chained in the first commit, before any module mounts.
+  const native = usePageNativeHooks(position);
 
   const debug = typeof query?.debug === 'string' && query.debug !== '';
   return (
     <Box config={page.pageBg} className={styles.page}>
       <PageHead title={String(page.title || '')} />
+      {page.showBack ? <BackButton config={page.backIcon} /> : null}
       <div className={debug ? `${styles.content} ${styles.debug}` : styles.content}>{modules}</div>
+      <NativeOverlays native={native} />
     </Box>
   );
 }
