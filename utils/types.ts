@@ -79,6 +79,13 @@ export const BridgeMethod = {
   appAction: 'appAction',
   wechatLogin: 'wechatLogin',
   hideLoadingPage: 'hideLoadingPage',
+  // native pages the settings list opens
+  openPrivacyPage: 'openPrivacyPage',
+  openPrivacySecurityPage: 'openPrivacySecurityPage',
+  openUserAgreement: 'openUserAgreement',
+  userFeedback: 'userFeedback',
+  deactivatingAccount: 'deactivatingAccount',
+  openAboutUs: 'openAboutUs',
 } as const;
 
 export type BridgeMethodName = (typeof BridgeMethod)[keyof typeof BridgeMethod];

@@ -13,6 +13,9 @@ export const DynamicComponents: Record<string, ComponentType<ModuleProps>> = {
   page45: dynamic(() => import('./page45'), { ssr: false }),
   module55: dynamic(() => import('./module55'), { ssr: false }),
   module51: dynamic(() => import('./module51'), { ssr: false }),
+  module1: dynamic(() => import('./module1'), { ssr: false }),
+  module19: dynamic(() => import('./module19'), { ssr: false }),
+  module7: dynamic(() => import('./module7'), { ssr: false }),
 };
 
 // Test builds add modules that exercise the page in a real browser: one that
