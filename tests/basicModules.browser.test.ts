@@ -137,6 +137,33 @@ describe('floating link ball', () => {
     expect(await ball(page).getAttribute('data-flag')).toBe(String(opened.length > 0));
   });
 
+  it('a press released off the ball ends the drag: passing over it later moves nothing', async () => {
+    const { page } = await open(onHttp('fixture-basic-ball'));
+    await ball(page).waitFor();
+    await page.mouse.move(325, 735);
+    await page.mouse.down();
+    // One jump: the move lands off the ball, so the ball stays and the release happens elsewhere.
+    await page.mouse.move(100, 300);
+    await page.mouse.up();
+    await page.mouse.move(330, 740, { steps: 5 });
+    await page.mouse.move(345, 750, { steps: 5 });
+    expect(await box(page)).toEqual({ left: 300, top: 710, width: 50, height: 50 });
+  });
+
+  it('two balls on one page each move on their own', async () => {
+    const { page } = await open(onHttp('fixture-basic-two-balls'));
+    await ball(page).nth(1).waitFor();
+    await page.mouse.move(335, 755);
+    await page.mouse.down();
+    await page.mouse.move(200, 755, { steps: 20 });
+    await page.mouse.up();
+    const places = await ball(page).evaluateAll((nodes) => nodes.map((node) => [node.getBoundingClientRect().left, node.getBoundingClientRect().top]));
+    expect(places).toEqual([
+      [0, 0],
+      [175, 730],
+    ]);
+  });
+
   it('a finger tap opens the link', async () => {
     const { page, shell } = await open(onHttp('fixture-basic-ball'));
     await ball(page).waitFor();
@@ -160,6 +187,22 @@ describe('floating title', () => {
     expect((await place('浮动居中')).middle).toBe(180);
     // Where it would stand in the flow: under the first spacer, over the second.
     expect(await place('浮动无距离')).toMatchObject({ top: 40, right: 16 });
+  });
+});
+
+describe('settings page pictures', () => {
+  it.each([
+    ['over http', onHttp],
+    ['from the file system', onDisk],
+  ])('every picture of the titles and lists is there, %s', async (_, address) => {
+    const { page, errors, missing } = await open(address('fixture-basic-settings'));
+    await page.getByText('退出登陆').first().waitFor();
+    await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+    const pictures = await page.$$eval('img', (images) => images.map((image) => [image.getAttribute('src'), image.naturalWidth > 0]));
+    // A title picture, a title icon, and per list its eight row icons (and arrows in layouts 2 and 3).
+    expect(pictures.length).toBe(2 + 8 * 5 + 6 * 2);
+    expect(pictures.filter(([, shown]) => !shown)).toEqual([]);
+    expect([errors, missing]).toEqual([[], []]);
   });
 });
 
