@@ -20,6 +20,8 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'jsdom',
+          // A test that imports a module afresh transforms the control kit anew.
+          testTimeout: 15_000,
           globals: true,
           setupFiles: ['tests/support/setupUnit.ts'],
           include: ['**/*.test.{ts,tsx}'],

@@ -83,6 +83,13 @@ export const BridgeMethod = {
   loadAdView: 'loadAdView',
   showAdView: 'showAdView',
   hideAdView: 'hideAdView',
+  // native pages the settings list opens
+  openPrivacyPage: 'openPrivacyPage',
+  openPrivacySecurityPage: 'openPrivacySecurityPage',
+  openUserAgreement: 'openUserAgreement',
+  userFeedback: 'userFeedback',
+  deactivatingAccount: 'deactivatingAccount',
+  openAboutUs: 'openAboutUs',
 } as const;
 
 export type BridgeMethodName = (typeof BridgeMethod)[keyof typeof BridgeMethod];

@@ -13,6 +13,9 @@ const loaders: Record<string, ModuleLoader> = {
   module51: () => import('./module51'),
   module104: () => import('./module104'),
   module105: () => import('./module105'),
+  module1: () => import('./module1'),
+  module19: () => import('./module19'),
+  module7: () => import('./module7'),
 };
 
 // Test builds add modules that exercise the page in a real browser: one that

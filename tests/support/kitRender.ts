@@ -1,4 +1,6 @@
+import { waitFor } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
+import { expect } from 'vitest';
 
 /**
  * Hands the control kit a React 19 root, as the page wrapper does, so its
@@ -14,7 +16,12 @@ export async function registerKitRender(): Promise<void> {
   });
 }
 
-/** Clears the kit's toasts of the current kit instance. */
+/**
+ * Clears the kit's toasts and waits until they have left the document: the
+ * kit unmounts them on a later turn, and a toast of one test still standing
+ * would be found by the next test looking for the same text.
+ */
 export async function clearKitToasts(): Promise<void> {
   (await import('antd-mobile/es/components/toast')).default.clear();
+  await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
 }

@@ -1,0 +1,95 @@
+import { kitToast } from '@/components/common';
+import { AppInfo } from '@/utils/appInfo';
+import { Bridge } from '@/utils/bridge';
+import { dsbUtils } from '@/utils/dsbUtils';
+import { BridgeMethod } from '@/utils/types';
+
+/** What a row's tool does on a tap, and what the row shows for it. */
+export type Tool =
+  | { kind: 'push' }
+  | { kind: 'version' }
+  | { kind: 'logout' }
+  /** A native page of the shell: sent with an empty record, nothing read back. */
+  | { kind: 'page'; method: string };
+
+/**
+ * The tools by number. A Map compares keys exactly, as rows are meant to be
+ * compared: a tool given as the text "2" finds nothing and acts as a tool
+ * outside the table (an arrow, no tap).
+ */
+export const TOOLS: ReadonlyMap<unknown, Tool> = new Map<unknown, Tool>([
+  [1, { kind: 'push' }],
+  [2, { kind: 'page', method: BridgeMethod.openPrivacyPage }],
+  [3, { kind: 'page', method: BridgeMethod.openPrivacySecurityPage }],
+  [4, { kind: 'page', method: BridgeMethod.openUserAgreement }],
+  [5, { kind: 'version' }],
+  [6, { kind: 'page', method: BridgeMethod.userFeedback }],
+  [7, { kind: 'page', method: BridgeMethod.deactivatingAccount }],
+  [8, { kind: 'logout' }],
+  // Not offered by the editor, but rows that carry it open the about page.
+  [9, { kind: 'page', method: BridgeMethod.openAboutUs }],
+]);
+
+export interface Identity {
+  prdId: string;
+  appVersion: string;
+}
+
+const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * The product id and version name out of the signed app header. A header
+ * that cannot be built (the shell gave no records) leaves both empty: the
+ * list still draws, and the console says why.
+ */
+export function readIdentity(): Identity {
+  try {
+    const fields = JSON.parse(AppInfo.getHeader().Authorization) as Record<string, unknown>;
+    return { prdId: asText(fields.prdId), appVersion: asText(fields.appVersion) };
+  } catch (error) {
+    console.error('设置列表：读不到应用头', error);
+    return { prdId: '', appVersion: '' };
+  }
+}
+
+export const noticeKey = (prdId: string) => `${prdId}_notice`;
+export const nameKey = (prdId: string) => `${prdId}_wechatName`;
+export const pictureKey = (prdId: string) => `${prdId}_wechatIcon`;
+
+/** A missing key is off, as are "" and "0"; any other text is on. */
+export function isNoticeOn(stored: string | null): boolean {
+  return stored !== null && stored !== '' && stored !== '0';
+}
+
+/** Flips the push switch in storage; the caller flips what it shows. */
+export function storeNotice(prdId: string, wasOn: boolean): void {
+  localStorage.setItem(noticeKey(prdId), wasOn ? '0' : '1');
+}
+
+export function openNativePage(method: string): void {
+  Bridge.call(method, {});
+}
+
+export const CLOSE_AFTER_MS = 1000;
+
+const toast = (content: string) => void kitToast({ content, position: 'bottom' });
+
+/**
+ * Logs out after the user confirms. Whether someone is signed in is read
+ * before asking, so the answer concerns the state the user saw.
+ */
+export async function logout(prdId: string): Promise<void> {
+  const name = localStorage.getItem(nameKey(prdId));
+  // The kit's dialog is fetched on the first logout: the list never needs it to draw.
+  const { default: Dialog } = await import('antd-mobile/es/components/dialog');
+  const confirmed = await Dialog.confirm({ content: '确认退出登陆？' });
+  if (!confirmed) return;
+  if (!name) {
+    toast('请先登陆');
+    return;
+  }
+  localStorage.setItem(nameKey(prdId), '');
+  localStorage.setItem(pictureKey(prdId), '');
+  toast('退出登陆成功');
+  setTimeout(() => dsbUtils.close(), CLOSE_AFTER_MS);
+}

@@ -1,0 +1,248 @@
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+import { attachSimShell, type PageSimShell } from './support/simShell';
+import { serveFolder, testPagesDir, type StaticServer } from './support/staticServer';
+
+const dir = testPagesDir();
+const SCREEN = { width: 360, height: 780 };
+const LOADED_AT = new Date(2026, 5, 1, 9, 30, 0, 0).getTime();
+const LINK = 'https://example.com/activity-center/ball';
+
+let server: StaticServer;
+let browser: Browser;
+let context: BrowserContext;
+
+beforeAll(async () => {
+  server = await serveFolder(dir);
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+afterEach(async () => {
+  await context?.close();
+});
+
+const onHttp = (id: string) => `${server.origin}/indexBuildLocal/${id}.html`;
+const onDisk = (id: string) => pathToFileURL(path.join(dir, 'indexBuildLocal', `${id}.html`)).href;
+
+interface Opened {
+  page: Page;
+  shell: PageSimShell;
+  /** Console errors of the page's code. */
+  errors: string[];
+  /** Addresses the page asked for and did not get (the browser's favicon aside). */
+  missing: string[];
+}
+
+/** A phone-sized page with the shell attached and the clock installed (paused only when a test says so). */
+async function open(address: string): Promise<Opened> {
+  context = await browser.newContext({ viewport: SCREEN, screen: SCREEN, hasTouch: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const missing: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+  });
+  page.on('requestfailed', (request) => missing.push(request.url()));
+  page.on('response', (response) => {
+    if (response.status() >= 400 && !response.url().endsWith('/favicon.ico')) missing.push(response.url());
+  });
+  const shell = await attachSimShell(page, { channel: 'prompt' });
+  await page.clock.install({ time: LOADED_AT });
+  await page.goto(address);
+  return { page, shell, errors, missing };
+}
+
+const ball = (page: Page) => page.locator('#module19');
+const box = async (page: Page) => {
+  const rect = (await ball(page).boundingBox())!;
+  return { left: rect.x, top: rect.y, width: rect.width, height: rect.height };
+};
+const webviews = async (shell: PageSimShell) =>
+  (await shell.callsOf('launchMarluneSdkPage')).map((call) => (call.args as { param: { htmlUrl: string } }).param.htmlUrl);
+
+describe('floating link ball', () => {
+  it.each([
+    ['over http', onHttp],
+    ['from the file system', onDisk],
+  ])('stands 10 from the right and 20 from the bottom of the screen, %s, with its own picture', async (_, address) => {
+    const { page, errors, missing } = await open(address('fixture-basic-ball'));
+    await ball(page).waitFor();
+    await page.waitForFunction(() => (document.getElementById('module19') as HTMLImageElement).naturalWidth > 0);
+    expect(await box(page)).toEqual({ left: 300, top: 710, width: 50, height: 50 });
+    expect(
+      await ball(page).evaluate((node) => {
+        const style = getComputedStyle(node);
+        return [style.position, style.zIndex, style.borderRadius, style.touchAction];
+      }),
+    ).toEqual(['fixed', '99999', '50%', 'none']);
+    expect([errors, missing]).toEqual([[], []]);
+  });
+
+  // Pointer targets past each edge, one after the other from where the ball
+  // stands, each along one axis through the ball's middle: the mouse is
+  // followed only while it is over the round ball.
+  const EDGES: Array<[string, { x: number; y: number }, { left: number; top: number }]> = [
+    ['left', { x: 5, y: 735 }, { left: 0, top: 710 }],
+    ['top', { x: 25, y: 5 }, { left: 0, top: 0 }],
+    ['right', { x: 358, y: 25 }, { left: 310, top: 0 }],
+    ['bottom', { x: 335, y: 778 }, { left: 310, top: 730 }],
+  ];
+
+  it.each(['touch', 'mouse'] as const)('a %s drag stops at every edge of the screen', async (input) => {
+    const { page } = await open(onHttp('fixture-basic-ball'));
+    await ball(page).waitFor();
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+
+    let from = { x: 325, y: 735 };
+    for (const [edge, to, expected] of EDGES) {
+      if (input === 'touch') {
+        await touch('touchStart', from.x, from.y);
+        for (let step = 1; step <= 20; step += 1) {
+          await touch('touchMove', from.x + ((to.x - from.x) * step) / 20, from.y + ((to.y - from.y) * step) / 20);
+        }
+        await touch('touchEnd', to.x, to.y);
+      } else {
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        await page.mouse.move(to.x, to.y, { steps: 40 });
+        await page.mouse.up();
+      }
+      expect([edge, await box(page)]).toEqual([edge, { ...expected, width: 50, height: 50 }]);
+      from = { x: expected.left + 25, y: expected.top + 25 };
+    }
+  });
+
+  it.each([
+    ['a press of 199 ms is a tap and opens the link', 199, [LINK]],
+    ['a press of 200 ms is a drag and opens nothing', 200, []],
+  ])('%s', async (_, held, opened) => {
+    const { page, shell } = await open(onHttp('fixture-basic-ball'));
+    await ball(page).waitFor();
+    await page.clock.pauseAt(LOADED_AT + 60_000);
+    await page.mouse.move(325, 735);
+    await page.mouse.down();
+    await page.clock.runFor(held);
+    await page.mouse.up();
+    expect(await webviews(shell)).toEqual(opened);
+    expect(await ball(page).getAttribute('data-flag')).toBe(String(opened.length > 0));
+  });
+
+  it('a press released off the ball ends the drag: passing over it later moves nothing', async () => {
+    const { page } = await open(onHttp('fixture-basic-ball'));
+    await ball(page).waitFor();
+    await page.mouse.move(325, 735);
+    await page.mouse.down();
+    // One jump: the move lands off the ball, so the ball stays and the release happens elsewhere.
+    await page.mouse.move(100, 300);
+    await page.mouse.up();
+    await page.mouse.move(330, 740, { steps: 5 });
+    await page.mouse.move(345, 750, { steps: 5 });
+    expect(await box(page)).toEqual({ left: 300, top: 710, width: 50, height: 50 });
+  });
+
+  it('two balls on one page each move on their own', async () => {
+    const { page } = await open(onHttp('fixture-basic-two-balls'));
+    await ball(page).nth(1).waitFor();
+    await page.mouse.move(335, 755);
+    await page.mouse.down();
+    await page.mouse.move(200, 755, { steps: 20 });
+    await page.mouse.up();
+    const places = await ball(page).evaluateAll((nodes) => nodes.map((node) => [node.getBoundingClientRect().left, node.getBoundingClientRect().top]));
+    expect(places).toEqual([
+      [0, 0],
+      [175, 730],
+    ]);
+  });
+
+  it('a finger tap opens the link', async () => {
+    const { page, shell } = await open(onHttp('fixture-basic-ball'));
+    await ball(page).waitFor();
+    await page.touchscreen.tap(325, 735);
+    await expect.poll(() => webviews(shell)).toEqual([LINK]);
+  });
+});
+
+describe('floating title', () => {
+  it('a number places it that far below the content top, centred; a numeric text leaves it where the flow would', async () => {
+    const { page } = await open(onHttp('fixture-basic-ball'));
+    await page.getByText('浮动无距离').waitFor();
+    const place = (text: string) =>
+      page.getByText(text).evaluate((node) => {
+        const frame = node.closest('[class*="title"]')!;
+        const content = frame.parentElement!.getBoundingClientRect();
+        const rect = frame.getBoundingClientRect();
+        return { top: rect.top - content.top, middle: rect.left + rect.width / 2, right: content.right - rect.right };
+      });
+    expect((await place('浮动居中')).top).toBe(100);
+    expect((await place('浮动居中')).middle).toBe(180);
+    // Where it would stand in the flow: under the first spacer, over the second.
+    expect(await place('浮动无距离')).toMatchObject({ top: 40, right: 16 });
+  });
+});
+
+describe('settings page pictures', () => {
+  it.each([
+    ['over http', onHttp],
+    ['from the file system', onDisk],
+  ])('every picture of the titles and lists is there, %s', async (_, address) => {
+    const { page, errors, missing } = await open(address('fixture-basic-settings'));
+    await page.getByText('退出登陆').first().waitFor();
+    await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+    const pictures = await page.$$eval('img', (images) => images.map((image) => [image.getAttribute('src'), image.naturalWidth > 0]));
+    // A title picture, a title icon, and per list its eight row icons (and arrows in layouts 2 and 3).
+    expect(pictures.length).toBe(2 + 8 * 5 + 6 * 2);
+    expect(pictures.filter(([, shown]) => !shown)).toEqual([]);
+    expect([errors, missing]).toEqual([[], []]);
+  });
+});
+
+describe('settings list logout', () => {
+  const LOGOUT_ROW = () => `(//*[text()="退出登陆"])[1]/ancestor::*[contains(@class,"line")][1]`;
+
+  it.each([
+    ['signed in: clears the sign-in, says so and closes the page 1000 ms later', '小明', '退出登陆成功', { name: '', icon: '' }, 1],
+    ['no stored name: asks to sign in first and writes nothing', null, '请先登陆', { name: null, icon: 'kept.png' }, 0],
+    ['an empty stored name counts as not signed in', '', '请先登陆', { name: '', icon: 'kept.png' }, 0],
+  ])('%s', async (_, storedName, toast, after, closes) => {
+    const { page, shell, errors } = await open(onHttp('fixture-basic-settings'));
+    await page.getByText('退出登陆').first().waitFor();
+    await page.evaluate((name) => {
+      if (name !== null) localStorage.setItem('20002_wechatName', name);
+      localStorage.setItem('20002_wechatIcon', 'kept.png');
+    }, storedName);
+    await page.clock.pauseAt(LOADED_AT + 60_000);
+
+    await page.locator(LOGOUT_ROW()).click();
+    await page.clock.runFor(100);
+    await page.getByText('确认退出登陆？').waitFor();
+    // The dialog springs open on animation frames of the paused clock.
+    await page.clock.runFor(1000);
+    await page.getByText('确定', { exact: true }).click();
+    await page.clock.runFor(100);
+    await page.getByText(toast).waitFor();
+    const toastBox = (await page.getByText(toast).boundingBox())!;
+    expect(toastBox.y).toBeGreaterThan(SCREEN.height / 2);
+
+    expect(
+      await page.evaluate(() => ({ name: localStorage.getItem('20002_wechatName'), icon: localStorage.getItem('20002_wechatIcon') })),
+    ).toEqual(after);
+    // 100 ms for the toast, 899 more: 999 ms after the answer.
+    await page.clock.runFor(899);
+    expect(await shell.callsOf('close')).toHaveLength(0);
+    await page.clock.runFor(1);
+    expect(await shell.callsOf('close')).toHaveLength(closes);
+    await page.clock.runFor(5000);
+    expect(await shell.callsOf('close')).toHaveLength(closes);
+    expect(errors).toEqual([]);
+  });
+});
