@@ -6,5 +6,6 @@ export { Icon } from './icon';
 export type { IconConfig, IconProps } from './icon';
 export { Modal } from './modal';
 export type { ModalProps } from './modal';
+export { printableText } from './printable';
 export { Text } from './text';
 export type { TextConfig, TextProps } from './text';
