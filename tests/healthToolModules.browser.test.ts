@@ -46,6 +46,13 @@ afterEach(async () => {
 });
 
 const field = (name: string) => page.locator(`input[name="${name}"]`);
+// The kit mounts its toast on timers of the paused clock and renders it in
+// tasks of its own, so the clock moves on in small steps until it shows.
+async function toastShown(text: string) {
+  const toast = page.getByText(text);
+  for (let step = 0; step < 20 && !(await toast.isVisible()); step++) await page.clock.runFor(50);
+  expect(await toast.isVisible()).toBe(true);
+}
 // Where the BMI card's top edge sits in the viewport.
 const cardTop = () => page.evaluate(() => Math.round(document.getElementById('pageBmi_id')!.getBoundingClientRect().top));
 const scrollPageTop = () => page.evaluate(() => window.scrollTo(0, 0));
@@ -56,17 +63,14 @@ describe('BMI calculator in the page', () => {
     await page.addStyleTag({ content: 'html { scroll-behavior: auto !important; }' });
     expect(await page.title()).toBe('Tamsel · BMI计算');
     await page.getByText('计算', { exact: true }).click();
-    // The kit mounts its toast on a timer of the paused clock.
-    await page.clock.runFor(100);
-    await page.getByText('请输入年龄！').waitFor();
+    await toastShown('请输入年龄！');
 
     await page.getByText('男', { exact: true }).click();
     await field('age').fill('30');
     await field('height').fill('0');
     expect(await field('height').inputValue()).toBe('');
     await page.getByText('计算', { exact: true }).click();
-    await page.clock.runFor(100);
-    await page.getByText('请输入身高！').waitFor();
+    await toastShown('请输入身高！');
 
     // Typed key by key as on the device: a fifth character is dropped.
     await field('weight').pressSequentially('5.255');
@@ -264,8 +268,7 @@ describe('City Walk timer in the page', () => {
     await page.getByText('停止', { exact: true }).click();
     await refuse();
     await page.getByText('确认结束', { exact: true }).click();
-    await page.clock.runFor(100);
-    await page.getByText('本次Walk未能保存，请稍后重试').waitFor();
+    await toastShown('本次Walk未能保存，请稍后重试');
     // Still paused in the dialog: nothing counted on, nothing stored.
     await page.clock.runFor(3_000);
     expect(await page.getByText('确认结束Walk').isVisible()).toBe(true);
@@ -273,10 +276,11 @@ describe('City Walk timer in the page', () => {
     expect(await page.evaluate(() => localStorage.getItem('module223_walkList'))).toBe(older);
 
     await lift();
+    const confirmedAt = await page.evaluate(() => Date.now());
     await page.getByText('确认结束', { exact: true }).click();
     await page.getByText('开启City Walk').waitFor();
     const [record, ...rest] = JSON.parse((await page.evaluate(() => localStorage.getItem('module223_walkList')))!);
-    const endTime = Math.floor((PAUSED_AT + 5_000 + 100 + 3_000) / 1000) * 1000;
+    const endTime = Math.floor(confirmedAt / 1000) * 1000;
     expect(record).toMatchObject({ id: endTime, endTime, duration: 5_000, startTime: endTime - 5_000, meetNum: 0 });
     expect(rest).toEqual(JSON.parse(older));
   });
