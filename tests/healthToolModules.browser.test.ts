@@ -1,3 +1,5 @@
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
@@ -44,6 +46,13 @@ afterEach(async () => {
 });
 
 const field = (name: string) => page.locator(`input[name="${name}"]`);
+// The kit mounts its toast on timers of the paused clock and renders it in
+// tasks of its own, so the clock moves on in small steps until it shows.
+async function toastShown(text: string) {
+  const toast = page.getByText(text);
+  for (let step = 0; step < 20 && !(await toast.isVisible()); step++) await page.clock.runFor(50);
+  expect(await toast.isVisible()).toBe(true);
+}
 // Where the BMI card's top edge sits in the viewport.
 const cardTop = () => page.evaluate(() => Math.round(document.getElementById('pageBmi_id')!.getBoundingClientRect().top));
 const scrollPageTop = () => page.evaluate(() => window.scrollTo(0, 0));
@@ -118,6 +127,52 @@ describe('BMI calculator in the page', () => {
   });
 });
 
+describe('BMI calculator opened from the file system', () => {
+  it('draws the advice arrow in the theme colour with no request refused', async () => {
+    const disk = await context.newPage();
+    const refused: string[] = [];
+    disk.on('requestfailed', (request) => refused.push(request.url()));
+    disk.on('console', (message) => {
+      if (message.type() === 'error') refused.push(message.text());
+    });
+    await disk.clock.install({ time: LOADED_AT });
+    await disk.goto(pathToFileURL(path.join(testPagesDir(), PAGE)).href);
+    await disk.getByText('BMI计算器').waitFor();
+    await disk.getByText('男', { exact: true }).click();
+    for (const [name, value] of [['age', '30'], ['height', '175'], ['weight', '70']]) {
+      await disk.locator(`input[name="${name}"]`).fill(value);
+    }
+    await disk.getByText('计算', { exact: true }).click();
+    await disk.clock.runFor(3000);
+    await disk.getByText('减轻16斤').waitFor();
+
+    const arrow = disk.locator('[class*="arrow"]');
+    const box = await arrow.boundingBox();
+    expect(box!.width * box!.height).toBeGreaterThan(0);
+    // The share of the arrow's box painted in the theme colour #0DA944.
+    const shot = (await arrow.screenshot()).toString('base64');
+    const themed = await disk.evaluate(async (png) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${png}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let hits = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (Math.abs(data[i] - 13) < 30 && Math.abs(data[i + 1] - 169) < 30 && Math.abs(data[i + 2] - 68) < 30) hits++;
+      }
+      return hits / (data.length / 4);
+    }, shot);
+    expect(themed).toBeGreaterThan(0.1);
+    expect(refused).toEqual([]);
+    await disk.close();
+  });
+});
+
 const closePicture = () => page.locator('img[src$="/module270/ic_exit.png"]');
 
 describe('yoga card in the page', () => {
@@ -180,6 +235,67 @@ describe('City Walk timer in the page', () => {
     expect(record.contentIndex).toBeGreaterThanOrEqual(0);
     expect(record.contentIndex).toBeLessThanOrEqual(5);
     expect(missing).toEqual([]);
+  });
+
+  // Ways the local store refuses the save, each with the way to lift the refusal.
+  const refusals: [string, () => Promise<void>, () => Promise<void>][] = [
+    [
+      'local storage is full',
+      () =>
+        page.evaluate(() => {
+          // Fills the origin's real quota down to the last few characters.
+          let n = 0;
+          for (let size = 1 << 20; size >= 1; ) {
+            try {
+              localStorage.setItem(`filler${n}`, 'x'.repeat(size));
+              n++;
+            } catch {
+              size = Math.floor(size / 2);
+            }
+          }
+        }),
+      () =>
+        page.evaluate(() => {
+          for (const key of Object.keys(localStorage)) if (key.startsWith('filler')) localStorage.removeItem(key);
+        }),
+    ],
+    [
+      'setItem throws',
+      () =>
+        page.evaluate(() => {
+          const setItem = Storage.prototype.setItem;
+          (window as { restoreSetItem?: () => void }).restoreSetItem = () => (Storage.prototype.setItem = setItem);
+          Storage.prototype.setItem = () => {
+            throw new DOMException('refused', 'SecurityError');
+          };
+        }),
+      () => page.evaluate(() => (window as { restoreSetItem?: () => void }).restoreSetItem!()),
+    ],
+  ];
+
+  it.each(refusals)('keeps a walk that cannot be saved because %s, and saves it on the next confirmation', async (_name, refuse, lift) => {
+    const older = '[{"id":1000,"startTime":0,"endTime":1000,"duration":1000,"meetNum":0,"contentIndex":0}]';
+    await page.evaluate((text) => localStorage.setItem('module223_walkList', text), older);
+    await page.getByText('开启City Walk').click();
+    await page.clock.runFor(5_000);
+    await page.getByText('停止', { exact: true }).click();
+    await refuse();
+    await page.getByText('确认结束', { exact: true }).click();
+    await toastShown('本次Walk未能保存，请稍后重试');
+    // Still paused in the dialog: nothing counted on, nothing stored.
+    await page.clock.runFor(3_000);
+    expect(await page.getByText('确认结束Walk').isVisible()).toBe(true);
+    expect(await page.getByText('00:00:05').count()).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('module223_walkList'))).toBe(older);
+
+    await lift();
+    const confirmedAt = await page.evaluate(() => Date.now());
+    await page.getByText('确认结束', { exact: true }).click();
+    await page.getByText('开启City Walk').waitFor();
+    const [record, ...rest] = JSON.parse((await page.evaluate(() => localStorage.getItem('module223_walkList')))!);
+    const endTime = Math.floor(confirmedAt / 1000) * 1000;
+    expect(record).toMatchObject({ id: endTime, endTime, duration: 5_000, startTime: endTime - 5_000, meetNum: 0 });
+    expect(rest).toEqual(JSON.parse(older));
   });
 
   it('keeps an unreadable stored list under a backup key and starts a new list with the walk', async () => {

@@ -7,5 +7,6 @@ export type { IconConfig, IconProps } from './icon';
 export { kitToast } from './kitToast';
 export { Modal } from './modal';
 export type { ModalProps } from './modal';
+export { printableText } from './printable';
 export { Text } from './text';
 export type { TextConfig, TextProps } from './text';

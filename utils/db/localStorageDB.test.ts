@@ -266,6 +266,40 @@ describe('stores that cannot be read or written', () => {
     LocalStorageDB.insertData('AccountData', { a: 1 }, cb);
     expect(cb).not.toHaveBeenCalled();
     expect(localStorage.getItem(KEY)).toBe('oops');
+    expect(error).toHaveBeenCalledExactlyOnceWith(
+      `LocalStorageDB: ${KEY} did not hold a list and its text could not be kept; nothing written`,
+      expect.any(DOMException),
+    );
+  });
+});
+
+describe('lists holding elements that are not records', () => {
+  // null, 1 and "x" stand where records are expected; each must stay where it stood.
+  const mixed = [null, { id: 5, a: 1, v: 2 }, 1, { id: 6, a: 2, v: 1 }, 'x'];
+  beforeEach(() => localStorage.setItem(KEY, JSON.stringify(mixed)));
+
+  it.each([
+    ['update', (cb: () => void) => LocalStorageDB.updateData('AccountData', { id: 6, a: 9 }, cb), [null, { id: 5, a: 1, v: 2 }, 1, { id: 6, a: 9, v: 1 }, 'x'], [{ id: 5, a: 1, v: 2 }, { id: 6, a: 9, v: 1 }]],
+    ['update matching nothing', (cb: () => void) => LocalStorageDB.updateData('AccountData', { id: 1, a: 9 }, cb), mixed, [{ id: 5, a: 1, v: 2 }, { id: 6, a: 2, v: 1 }]],
+    ['delete by a single id', (cb: () => void) => LocalStorageDB.deleteDataByIDs('AccountData', '5', cb), [null, 1, { id: 6, a: 2, v: 1 }, 'x'], [{ id: 6, a: 2, v: 1 }]],
+    ['delete by a list of ids', (cb: () => void) => LocalStorageDB.deleteDataByIDs('AccountData', [6, 1, 'x'], cb), [null, { id: 5, a: 1, v: 2 }, 1, 'x'], [{ id: 5, a: 1, v: 2 }]],
+    ['insert', (cb: () => void) => LocalStorageDB.insertData('AccountData', { a: 3 }, cb), [...mixed, { id: T, a: 3 }], []],
+  ])('%s passes over them and writes them back in place', (_name, run, written, reported) => {
+    const cb = vi.fn();
+    run(cb);
+    expect(stored()).toEqual(written);
+    expect(cb).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ code: 0, data: reported }));
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a query', () => LocalStorageDB.queryAllData('AccountData'), [5, 6]],
+    ['a sorted query', () => LocalStorageDB.queryDataOrderBy('AccountData', 'v'), [6, 5]],
+    ['a sorted query, descending', () => LocalStorageDB.queryDataOrderBy('AccountData', 'v', true), [5, 6]],
+  ])('%s gives the records only and leaves storage alone', (_name, query, ids) => {
+    expect(query().map((record) => record.id)).toEqual(ids);
+    expect(stored()).toEqual(mixed);
+    expect(log).not.toHaveBeenCalledWith('---------排序失败');
   });
 });
 

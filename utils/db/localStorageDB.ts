@@ -3,7 +3,7 @@
  * read whole, changed and written back whole by every operation.
  */
 
-import { localStore } from '@/utils/storage/storage';
+import { keepUnreadable, localStore } from '@/utils/storage/storage';
 
 export type RecordId = number | string;
 
@@ -37,8 +37,18 @@ function isBlank(value: unknown): boolean {
   return value === null || value === undefined || String(value).trim() === '';
 }
 
+/**
+ * Only objects are records. Anything else a stored list may hold (null,
+ * numbers, texts, lists) is passed over by every operation and written back
+ * where it stood, so nothing the store cannot read is lost.
+ */
+function isRecord(item: unknown): item is DbRecord {
+  return typeof item === 'object' && item !== null && !Array.isArray(item);
+}
+
 interface StoredList {
-  list: DbRecord[];
+  /** Every element as stored, records or not. */
+  list: unknown[];
   /** The stored text when it is not a JSON array; kept until a write backs it up. */
   unreadable: string | null;
 }
@@ -48,36 +58,27 @@ function readList(key: string): StoredList {
   if (text === null) return { list: [], unreadable: null };
   try {
     const parsed: unknown = JSON.parse(text);
-    if (Array.isArray(parsed)) return { list: parsed as DbRecord[], unreadable: null };
+    if (Array.isArray(parsed)) return { list: parsed, unreadable: null };
   } catch {
     // falls through: an unreadable store reads as empty
   }
   return { list: [], unreadable: text };
 }
 
-/** A key beside the store's own that no earlier backup holds. */
-function backupKey(local: globalThis.Storage, key: string): string {
-  let candidate = `${key}_unreadable`;
-  for (let n = 1; local.getItem(candidate) !== null; n++) candidate = `${key}_unreadable_${n}`;
-  return candidate;
-}
-
 /**
  * Writes the list, first moving an unreadable old text aside so that nothing
  * the user entered is overwritten unseen. False when local storage refused.
  */
-function writeList(key: string, stored: StoredList, list: DbRecord[]): boolean {
+function writeList(key: string, stored: StoredList, list: unknown[]): boolean {
   const local = localStore();
   if (!local) {
     console.error('LocalStorageDB: local storage is not available, nothing written to', key);
     return false;
   }
+  if (stored.unreadable !== null && !keepUnreadable(local, key, stored.unreadable, 'LocalStorageDB', 'a list')) {
+    return false;
+  }
   try {
-    if (stored.unreadable !== null) {
-      const backup = backupKey(local, key);
-      local.setItem(backup, stored.unreadable);
-      console.error(`LocalStorageDB: ${key} did not hold a list; its text was kept under ${backup}`);
-    }
     local.setItem(key, JSON.stringify(list));
     return true;
   } catch (error) {
@@ -176,7 +177,7 @@ export class LocalStorageDB {
 
   static queryAllData<T extends DbRecord = DbRecord>(dbName: string): T[] {
     const key = LocalStorageDB.keyOf(dbName);
-    return key === null ? [] : (readList(key).list as T[]);
+    return key === null ? [] : (readList(key).list.filter(isRecord) as T[]);
   }
 
   static queryDataOrderBy<T extends DbRecord = DbRecord>(dbName: string, key: string, desc = false): T[] {
@@ -196,10 +197,11 @@ export class LocalStorageDB {
     }
     const stored = readList(key);
     const list = [...stored.list];
-    const at = list.findIndex((item) => sameId(item.id, data.id));
-    if (at >= 0) list[at] = { ...list[at], ...data };
+    const at = list.findIndex((item) => isRecord(item) && sameId(item.id, data.id));
+    if (at >= 0) list[at] = { ...(list[at] as DbRecord), ...data };
     if (!writeList(key, stored, list)) return;
-    callBack?.({ code: 0, data: list as T[], msg: '修改成功' });
+    // Callers read the result as records, as a query gives them.
+    callBack?.({ code: 0, data: list.filter(isRecord) as T[], msg: '修改成功' });
   }
 
   static deleteDataByIDs<T extends DbRecord = DbRecord>(
@@ -215,11 +217,12 @@ export class LocalStorageDB {
     }
     const stored = readList(key);
     // A list matches exactly, a single id loosely: callers rely on both.
-    const keep = Array.isArray(ids)
-      ? stored.list.filter((item) => !ids.includes(item.id as RecordId))
-      : stored.list.filter((item) => !sameId(item.id, ids));
+    const named = Array.isArray(ids)
+      ? (item: DbRecord) => ids.includes(item.id as RecordId)
+      : (item: DbRecord) => sameId(item.id, ids);
+    const keep = stored.list.filter((item) => !isRecord(item) || !named(item));
     if (!writeList(key, stored, keep)) return;
-    callBack?.({ code: 0, data: keep as T[], msg: '删除成功' });
+    callBack?.({ code: 0, data: keep.filter(isRecord) as T[], msg: '删除成功' });
     console.log(DELETED);
   }
 

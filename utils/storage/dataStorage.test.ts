@@ -371,6 +371,84 @@ describe('algorithms', () => {
   });
 });
 
+describe('members that read a value before writing it again', () => {
+  // The raw text of a stored value: an envelope around `data`, or text that no envelope holds.
+  const inEnvelope = (data: unknown) => JSON.stringify({ operateTime: NOW - HOUR, data });
+  const M = DataStorage;
+
+  // member, its key, what it expected, how to call it, what the key reads afterwards, data of a wrong kind
+  const members: [string, string, string, () => unknown, () => unknown, unknown, unknown[]][] = [
+    ['signToday', 'singInStarDay', 'a sign-in record', () => M.signToday(), () => M.getSingToday(), { countDay: 1, continuouDay: 1, time: '20240315' }, [5, 'abc', [1]]],
+    ['setDrinkData', 'todayDrinkList', 'a list', () => M.setDrinkData(), () => [M.getDrinkTodayList(), M.getDrinkData()], [['10:00:00_300'], { count: '1', ml: '300' }], [5, { a: 1 }, 'abc']],
+    ['setHealthSingIn', 'sportDay', 'a count', () => M.setHealthSingIn(), () => M.healthSingIn(), 1, ['many', { n: 3 }]],
+    ['setLogDays', 'LOG_DAYS', 'a record', () => M.setLogDays(), () => M.getLogDays(), { today: 15, logDays: 1 }, [5, 'abc']],
+    ['setSecondDayUsers', 'SECOND_DAY_USERS', 'a record', () => M.setSecondDayUsers(), () => M.getSecondDayUsers(), { date: '315', hasSecond: 0 }, [5, [1]]],
+    ['setTodayLotteryCount', 'REVIEW_TODAY_LOTTERY_COUNT', 'a list text', () => M.setTodayLotteryCount(7), () => M.getTodayLotteryCount(), [7], [5, '{"a":1}']],
+    ['setTodayDailyTaskClick', 'TODAY_DAILY_TASK_CLICK', 'a list text', () => M.setTodayDailyTaskClick(3), () => M.getTodayDayilTaskClick(), ['3'], [5, 'not json']],
+    ['setShowWithdrawGuideStep', 'SHOW_WITHDRAW_GUIDE_STEP', 'a list text', () => M.setShowWithdrawGuideStep(1), () => M.getShowWithdrawGuideStep(), [1], [{ a: 1 }, '7']],
+  ];
+  const cases = members.flatMap(([name, key, expected, run, read, after, wrong]) => [
+    [name, 'text that is not JSON', key, expected, run, read, after, 'oops {'] as const,
+    ...wrong.map((data) => [name, `an envelope holding ${JSON.stringify(data)}`, key, expected, run, read, after, inEnvelope(data)] as const),
+  ]);
+
+  let error: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  it.each(cases)('%s over %s keeps the text under a backup key and starts afresh', (_name, _kind, key, expected, run, read, after, text) => {
+    localStorage.setItem(key, text);
+    expect(run).not.toThrow();
+    expect(localStorage.getItem(`${key}_unreadable`)).toBe(text);
+    expect(read()).toEqual(after);
+    expect(error).toHaveBeenCalledExactlyOnceWith(`DataStorage: ${key} did not hold ${expected}; its text was kept under ${key}_unreadable`);
+  });
+
+  it.each(members)('%s writes nothing when the backup is refused', (_name, key, expected, run) => {
+    localStorage.setItem(key, 'oops {');
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, name: string, value: string) {
+      if (name.includes('_unreadable')) throw new DOMException('full', 'QuotaExceededError');
+      setItem.call(this, name, value);
+    });
+    expect(run).not.toThrow();
+    expect(localStorage.getItem(key)).toBe('oops {');
+    expect(localStorage.length).toBe(1);
+    expect(error).toHaveBeenCalledExactlyOnceWith(
+      `DataStorage: ${key} did not hold ${expected} and its text could not be kept; nothing written`,
+      expect.any(DOMException),
+    );
+  });
+
+  it('never overwrites an earlier backup', () => {
+    localStorage.setItem('singInStarDay_unreadable', 'first');
+    localStorage.setItem('singInStarDay', 'second');
+    DataStorage.signToday();
+    expect(localStorage.getItem('singInStarDay_unreadable')).toBe('first');
+    expect(localStorage.getItem('singInStarDay_unreadable_1')).toBe('second');
+  });
+
+  it('keeps a drink list element that is no drink in place, counting only the drinks', () => {
+    localStorage.setItem('todayDrinkList', inEnvelope([null, '09:00:00_200', 5]));
+    DataStorage.setDrinkData();
+    expect(DataStorage.getDrinkTodayList()).toEqual([null, '09:00:00_200', 5, '10:00:00_300']);
+    expect(DataStorage.getDrinkData()).toEqual({ count: '2', ml: '500' });
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('neither counts nor toasts a drink that the full store refused', () => {
+    const showToast = vi.fn();
+    (window as { showToast?: unknown }).showToast = showToast;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    DataStorage.setDrinkData();
+    expect(localStorage.length).toBe(0);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
 describe('without local storage', () => {
   it('answers defaults and writes nothing', () => {
     vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {

@@ -1,5 +1,5 @@
 import { FormatCheck } from '@/utils/formatCheck';
-import { Storage, type Expiry } from '@/utils/storage/storage';
+import { keepUnreadable, localStore, Storage, type Expiry } from '@/utils/storage/storage';
 
 /**
  * The catalogue of named values the pages keep in local storage. Callers use
@@ -215,6 +215,57 @@ function parsedOr<T>(key: Key, fallback: () => T, accept: (value: unknown) => bo
 
 const textList = <T>(key: Key) => (): T[] => parsedOr<T[]>(key, () => [], Array.isArray);
 
+// ---- values read before they are written again -----------------------------
+
+/** Stands for a backup that could not be written: the member writes nothing. */
+const REFUSED = Symbol('backup refused');
+
+/**
+ * What a member reads before it writes the same key again. A value that
+ * `readable` refuses counts as absent, but its raw stored text is kept under
+ * a backup key first, by the same rule as the record store's unreadable
+ * lists; a member that wrote over it would destroy what it could not read.
+ * Falsy values count as absent, as the getters' defaults treat them.
+ */
+function readToRewrite<T>(key: Key, expected: string, readable: (value: unknown) => value is T): T | undefined | typeof REFUSED {
+  const value = Storage.get(key);
+  if (!value) return undefined;
+  if (readable(value)) return value;
+  const local = localStore();
+  const text = local?.getItem(key);
+  if (!local || text === null || text === undefined) return undefined;
+  return keepUnreadable(local, key, text, 'DataStorage', expected) ? undefined : REFUSED;
+}
+
+const isRecordValue = <T>(value: unknown): value is T =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+
+const isCount = (value: unknown): value is number | string =>
+  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number.isFinite(Number(value));
+
+/** The list of a value kept as its own JSON text (or, as the getters take it, as a list); null when it is none. */
+function listOf(value: unknown): unknown[] | null {
+  if (Array.isArray(value)) return value;
+  if (typeof value !== 'string') return null;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+const isListText = (value: unknown): value is string | unknown[] => listOf(value) !== null;
+
+/** The stored list of a JSON-text list key, [] when absent or unreadable (then backed up); null when refused. */
+function listToRewrite(key: Key): unknown[] | null {
+  const stored = readToRewrite(key, 'a list text', isListText);
+  if (stored === REFUSED) return null;
+  return stored === undefined ? [] : [...listOf(stored)!];
+}
+
 const toNumber = (value: unknown): number => Number(value) || 0;
 
 /** Year, two-digit month and two-digit day run together: 20240315. */
@@ -417,7 +468,9 @@ class DataStorageAlgorithms {
   }
 
   static setHealthSingIn(): boolean {
-    return write(KEY.HEALTH_SINGIN_DAY, DataStorageAlgorithms.healthSingIn() + 1);
+    const count = readToRewrite(KEY.HEALTH_SINGIN_DAY, 'a count', isCount);
+    if (count === REFUSED) return false;
+    return write(KEY.HEALTH_SINGIN_DAY, toNumber(count) + 1);
   }
 
   static getDate(): CheckInDate {
@@ -437,11 +490,17 @@ class DataStorageAlgorithms {
   /** Records one drink of `value` ml in today's list, today's totals and the day's own entry. */
   static setDrinkData(value = 300): void {
     const [day, time] = DataStorageAlgorithms.dateFormat(new Date()).split(' ');
-    const list = [...catalogue.getDrinkTodayList(), `${time}_${value}`];
-    write(KEY.DRINK_TODAY_LIST, list, { expires: '0n' });
-    const total = list.reduce((sum, item) => sum + Number(item.split('_')[1]), 0);
-    write(KEY.DRINK_TODAY_DATA, `${list.length}_${total}`, { expires: '0n' });
-    Storage.set(day, `${list.length}_${value}`, { expires: '7d' });
+    const stored = readToRewrite(KEY.DRINK_TODAY_LIST, 'a list', isList);
+    if (stored === REFUSED) return;
+    const list = [...(stored ?? []), `${time}_${value}`];
+    // A drink that was not kept must not be counted or toasted as recorded.
+    if (!write(KEY.DRINK_TODAY_LIST, list, { expires: '0n' })) return;
+    // Elements that are no "time_ml" texts stay in the list but are no drinks:
+    // they neither count nor spoil the day's total.
+    const drinks = list.filter((item): item is string => typeof item === 'string');
+    const total = drinks.reduce((sum, item) => sum + (Number(item.split('_')[1]) || 0), 0);
+    write(KEY.DRINK_TODAY_DATA, `${drinks.length}_${total}`, { expires: '0n' });
+    Storage.set(day, `${drinks.length}_${value}`, { expires: '7d' });
     const showToast = typeof window === 'undefined' ? undefined : (window as { showToast?: (props: object) => void }).showToast;
     if (typeof showToast === 'function') showToast({ text: `喝水${value}ml~` });
   }
@@ -459,7 +518,9 @@ class DataStorageAlgorithms {
    * minus one it would break every streak at a month's or a year's end.
    */
   static signToday(): void {
-    const record = catalogue.getSingToday();
+    const stored = readToRewrite(KEY.SINGIN_STAR_DAY, 'a sign-in record', isRecordValue<SignInRecord>);
+    if (stored === REFUSED) return;
+    const record = stored ?? { countDay: 0, continuouDay: 0, time: '' };
     const now = new Date();
     const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
     const day = dayDigits(now);
@@ -479,24 +540,29 @@ class DataStorageAlgorithms {
 
   /** Each write starts a new day-long expiry for the whole list. */
   static setTodayLotteryCount(shopId: unknown): void {
-    const list = catalogue.getTodayLotteryCount();
+    const list = listToRewrite(KEY.REVIEW_TODAY_LOTTERY_COUNT);
+    if (list === null) return;
     if (!list.includes(shopId)) list.push(shopId);
     write(KEY.REVIEW_TODAY_LOTTERY_COUNT, JSON.stringify(list), { expires: '1d' });
   }
 
   static setTodayDailyTaskClick(index: number | string): void {
-    const list = catalogue.getTodayDayilTaskClick();
+    const list = listToRewrite(KEY.TODAY_DAILY_TASK_CLICK);
+    if (list === null) return;
     if (!list.includes(String(index))) list.push(String(index));
     write(KEY.TODAY_DAILY_TASK_CLICK, JSON.stringify(list));
   }
 
   static setShowWithdrawGuideStep(step: unknown): boolean {
-    return write(KEY.SHOW_WITHDRAW_GUIDE_STEP, JSON.stringify([...catalogue.getShowWithdrawGuideStep(), step]));
+    const list = listToRewrite(KEY.SHOW_WITHDRAW_GUIDE_STEP);
+    if (list === null) return false;
+    return write(KEY.SHOW_WITHDRAW_GUIDE_STEP, JSON.stringify([...list, step]));
   }
 
   /** Counts the days with a visit; the first visit counts as day one. */
   static setLogDays(): void {
-    const stored = Storage.get<LogDays>(KEY.LOG_DAYS);
+    const stored = readToRewrite(KEY.LOG_DAYS, 'a record', isRecordValue<LogDays>);
+    if (stored === REFUSED) return;
     const day = today();
     if (!stored) {
       write(KEY.LOG_DAYS, { today: day, logDays: 1 });
@@ -516,7 +582,9 @@ class DataStorageAlgorithms {
   static setSecondDayUsers(state = 0): void {
     const date = new Date();
     const day = `${date.getMonth() + 1}${date.getDate()}`;
-    const stored = Storage.get<SecondDayUsers>(KEY.SECOND_DAY_USERS) || { date: 0, hasSecond: 0 };
+    const kept = readToRewrite(KEY.SECOND_DAY_USERS, 'a record', isRecordValue<SecondDayUsers>);
+    if (kept === REFUSED) return;
+    const stored = kept ?? { date: 0, hasSecond: 0 };
     if (Number(stored.date) === 0) write(KEY.SECOND_DAY_USERS, { date: day, hasSecond: state });
     else if (state === 1) write(KEY.SECOND_DAY_USERS, { date: day, hasSecond: 1 });
   }

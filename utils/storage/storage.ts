@@ -49,6 +49,31 @@ export function localStore(): globalThis.Storage | null {
   }
 }
 
+/** A key beside `key` that no earlier backup holds. */
+function backupKey(local: globalThis.Storage, key: string): string {
+  let candidate = `${key}_unreadable`;
+  for (let n = 1; local.getItem(candidate) !== null; n++) candidate = `${key}_unreadable_${n}`;
+  return candidate;
+}
+
+/**
+ * Keeps a stored text that its reader could not make sense of under a backup
+ * key of its own, before the reader writes `key` again: nothing the user
+ * entered is overwritten unseen. Says so with one console error either way.
+ * False when the backup was refused; the caller must then write nothing.
+ */
+export function keepUnreadable(local: globalThis.Storage, key: string, text: string, owner: string, expected: string): boolean {
+  const backup = backupKey(local, key);
+  try {
+    local.setItem(backup, text);
+  } catch (error) {
+    console.error(`${owner}: ${key} did not hold ${expected} and its text could not be kept; nothing written`, error);
+    return false;
+  }
+  console.error(`${owner}: ${key} did not hold ${expected}; its text was kept under ${backup}`);
+  return true;
+}
+
 /**
  * 23:59:59 local time, `days` calendar days after `now`. Calendar days, not
  * multiples of 24 hours: late on the eve of a 23-hour day those would land

@@ -10,6 +10,7 @@ import {
   type GradientFields,
   type Num,
 } from '../styleValues';
+import { printableText } from '../printable';
 import styles from './index.module.css';
 
 export interface ButtonConfig extends GradientFields, FrameFields {
@@ -70,7 +71,7 @@ export function Button({ config, className, style, onClick, icon, iconSize = DEF
     color: c.color,
     opacity: c.bgOpacity,
   };
-  const label = c.text != null && c.text !== '' ? c.text : typeof children === 'string' ? children : null;
+  const label = printableText(c.text) || (typeof children === 'string' ? children : null);
   return (
     <div
       className={classNames(className, Number(c.type) === 3 && styles.picture, styles.button)}

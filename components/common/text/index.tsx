@@ -1,4 +1,5 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
+import { printableText } from '../printable';
 import { classNames, cssPx, cssUrl, gradient, GRADIENT_DEFAULTS, type GradientFields, type Num } from '../styleValues';
 import styles from './index.module.css';
 
@@ -59,7 +60,7 @@ export function Text({ config, className, style, onClick, id, children }: TextPr
     backgroundImage,
     '--text-font-line': c.lineNum ?? undefined,
   } as CSSProperties;
-  const content = c.text !== '' && c.text != null ? c.text : typeof children === 'string' ? children : null;
+  const content = printableText(c.text) || (typeof children === 'string' ? children : null);
   return (
     <div
       id={id}

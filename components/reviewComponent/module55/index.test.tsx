@@ -44,6 +44,16 @@ describe('yoga card', () => {
     expect([...document.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(list.map((pose) => pose.image));
   });
 
+  it.each([
+    ['a record', { text: '瑜伽' }],
+    ['a list of records', [{ text: '瑜伽' }]],
+  ])('shows an empty title for %s as its text and keeps the poses', (_kind, text) => {
+    render(<Index configs={{ ...entry, title: { type: 1, text } }} />);
+    expect(screen.queryByText('灵动步伐')).toBeNull();
+    fireEvent.click(screen.getByText(list[0].name));
+    expect(screen.getAllByText(list[0].name)).toHaveLength(2);
+  });
+
   it('never inserts a configured value as markup', () => {
     const list = [{ image: '', name: '挺尸式', content: '<u>configured</u>' }];
     render(<Index configs={{ ...entry, title: { text: '<b>粗</b>' }, headerImg: '"><i>x</i>', list }} />);

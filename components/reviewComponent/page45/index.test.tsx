@@ -101,6 +101,17 @@ describe('City Walk timer', () => {
     expect(selected()).toBe('十字路口');
   });
 
+  it('opens the stop dialog mid-walk with empty labels where the entry gives records as button texts', () => {
+    const configs = { ...entry, continueBtn: { type: 1, text: { a: 1 } }, finishBtn: { type: 1, text: ['确认结束'] } };
+    render(<Index configs={configs} />);
+    fireEvent.click(screen.getByText('开启City Walk'));
+    tick(3);
+    fireEvent.click(screen.getByText('停止'));
+    expect(screen.getByText('您已：Walk TIME 00:00 遇到路口 0个')).toBeInTheDocument();
+    expect(screen.queryByText('确认结束')).toBeNull();
+    expect(elapsed()).toBe('00:00:03');
+  });
+
   it('stops the tick and saves nothing when it goes away mid-walk', () => {
     localStorage.setItem('module223_walkList', '[]');
     const { unmount } = render(<Index configs={entry} />);

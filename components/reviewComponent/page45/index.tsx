@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
+import { Toast } from 'antd-mobile';
 import { Box, Button, Icon, Modal, type BoxConfig } from '@/components/common';
 import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/page45';
@@ -17,6 +18,8 @@ import styles from './index.module.css';
  * clock time of now + count, so it starts at 00:00:00 and wraps after a day.
  */
 const now = dayjs().startOf('day').valueOf();
+
+const WALK_NOT_SAVED = '本次Walk未能保存，请稍后重试';
 
 export default function Index({ configs }: ModuleProps) {
   const config = mergeConfig(defaultConfig, configs);
@@ -69,7 +72,12 @@ export default function Index({ configs }: ModuleProps) {
   };
 
   const overWalk = () => {
-    cacheWalkData(countTimestamp, meetNum);
+    // A walk the store refused stays paused in the dialog, so that confirming
+    // again retries; returning to idle would drop it with nobody told.
+    if (!cacheWalkData(countTimestamp, meetNum)) {
+      Toast.show({ content: WALK_NOT_SAVED });
+      return;
+    }
     clearCountInterval();
     setIfStart(false);
     setStopModalVisible(false);

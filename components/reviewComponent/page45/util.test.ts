@@ -61,6 +61,15 @@ describe('saving a walk', () => {
     expect(error).toHaveBeenCalledWith('the walk could not be saved', expect.any(DOMException));
   });
 
+  it('reports the walk unsaved when the web view gives no local storage', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    expect(cacheWalkData(5_000, 0)).toBeNull();
+    expect(error).toHaveBeenCalledExactlyOnceWith('the walk could not be saved', expect.any(DOMException));
+  });
+
   it('keeps the stored list when the store refuses the write', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     localStorage.setItem(WALK_LIST_KEY, '[{"id":1}]');

@@ -47,8 +47,8 @@ export function updateWalkList(data: WalkRecord[]): void {
  * Unreadable stored text is moved to a backup key of its own (named after the
  * save time, so a later backup never replaces an earlier one) and a new list
  * is started; if even the backup cannot be written the old text is left in
- * place and the walk goes unsaved. No failure here may break the module: the
- * walk ends either way.
+ * place and the walk goes unsaved. No failure here may break the module:
+ * null tells the caller that the walk was not saved, so it can keep it.
  */
 export function cacheWalkData(countTimestamp: number, meetNum: number): WalkRecord | null {
   const endTime = Math.floor(Date.now() / 1000) * 1000;

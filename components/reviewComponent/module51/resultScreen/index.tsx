@@ -1,11 +1,21 @@
-import type { CSSProperties } from 'react';
 import { Icon } from '@/components/common';
-import { cssUrl } from '@/components/common/styleValues';
-import { bmiStatus, formatBmi, picture, showsAdvice, type BmiStatus, type Propose, type Sex } from '../bmi';
+import { bmiStatus, formatBmi, showsAdvice, type BmiStatus, type Propose, type Sex } from '../bmi';
 import styles from './index.module.css';
 
 // Heaviest status at the top.
 const scale = [7, 6, 5, 4, 3, 2, 1] as const;
+
+/**
+ * Drawn inline in the theme colour: as a mask picture it would be fetched in
+ * CORS mode, which Chromium refuses for pages opened from local files.
+ */
+function AdviceArrow() {
+  return (
+    <svg className={styles.arrow} viewBox="0 0 120 24" preserveAspectRatio="none" aria-hidden="true">
+      <path d="M4 12 H104 M92 2 L112 12 L92 22" fill="none" stroke="currentColor" strokeWidth="5" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
 
 export interface ResultScreenProps {
   sex: Sex;
@@ -17,8 +27,6 @@ export interface ResultScreenProps {
 
 export function ResultScreen({ sex, bmi, msg, propose, onRecount }: ResultScreenProps) {
   const figure = (status: BmiStatus) => (sex === 1 ? status.girl : status.boy);
-  const mask = cssUrl(picture('arrow_1.png'));
-  const arrow = { maskImage: mask, WebkitMaskImage: mask } as CSSProperties;
 
   return (
     <div className={styles.screen}>
@@ -58,7 +66,7 @@ export function ResultScreen({ sex, bmi, msg, propose, onRecount }: ResultScreen
             </figure>
             <div className={styles.change}>
               <div className={styles.amount}>{`${propose.text}${propose.weight}斤`}</div>
-              <div className={styles.arrow} style={arrow} />
+              <AdviceArrow />
             </div>
             <figure className={styles.side}>
               <Icon className={styles.figure} src={figure(bmiStatus[3])} />
