@@ -4,6 +4,7 @@
  */
 
 import { localStore } from '@/utils/storage/storage';
+import { readStoredList, writeStoredList, type StoredList } from '@/utils/storage/storedList';
 
 export type RecordId = number | string;
 
@@ -37,54 +38,11 @@ function isBlank(value: unknown): boolean {
   return value === null || value === undefined || String(value).trim() === '';
 }
 
-interface StoredList {
-  list: DbRecord[];
-  /** The stored text when it is not a JSON array; kept until a write backs it up. */
-  unreadable: string | null;
-}
+const OWNER = 'LocalStorageDB';
 
-function readList(key: string): StoredList {
-  const text = localStore()?.getItem(key) ?? null;
-  if (text === null) return { list: [], unreadable: null };
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (Array.isArray(parsed)) return { list: parsed as DbRecord[], unreadable: null };
-  } catch {
-    // falls through: an unreadable store reads as empty
-  }
-  return { list: [], unreadable: text };
-}
-
-/** A key beside the store's own that no earlier backup holds. */
-function backupKey(local: globalThis.Storage, key: string): string {
-  let candidate = `${key}_unreadable`;
-  for (let n = 1; local.getItem(candidate) !== null; n++) candidate = `${key}_unreadable_${n}`;
-  return candidate;
-}
-
-/**
- * Writes the list, first moving an unreadable old text aside so that nothing
- * the user entered is overwritten unseen. False when local storage refused.
- */
-function writeList(key: string, stored: StoredList, list: DbRecord[]): boolean {
-  const local = localStore();
-  if (!local) {
-    console.error('LocalStorageDB: local storage is not available, nothing written to', key);
-    return false;
-  }
-  try {
-    if (stored.unreadable !== null) {
-      const backup = backupKey(local, key);
-      local.setItem(backup, stored.unreadable);
-      console.error(`LocalStorageDB: ${key} did not hold a list; its text was kept under ${backup}`);
-    }
-    local.setItem(key, JSON.stringify(list));
-    return true;
-  } catch (error) {
-    console.error('LocalStorageDB: write refused, the stored list is unchanged:', key, error);
-    return false;
-  }
-}
+const readList = (key: string): StoredList<DbRecord> => readStoredList<DbRecord>(key);
+const writeList = (key: string, stored: StoredList<DbRecord>, list: DbRecord[]): boolean =>
+  writeStoredList(key, stored, list, OWNER);
 
 type Field = unknown;
 
