@@ -13,6 +13,9 @@ export const DynamicComponents: Record<string, ComponentType<ModuleProps>> = {
   page45: dynamic(() => import('./page45'), { ssr: false }),
   module55: dynamic(() => import('./module55'), { ssr: false }),
   module51: dynamic(() => import('./module51'), { ssr: false }),
+  module110: dynamic(() => import('./module110'), { ssr: false }),
+  page21: dynamic(() => import('./page21'), { ssr: false }),
+  module107: dynamic(() => import('./module107'), { ssr: false }),
 };
 
 // Test builds add modules that exercise the page in a real browser: one that
