@@ -115,7 +115,7 @@ export default function Index({ configs }: ModuleProps) {
         </div>
       )}
 
-      <Popup visible={showPage} position="right" style={EDITOR_LAYER} bodyClassName={styles.editorBody}>
+      <Popup visible={showPage} position="right" mask={false} style={EDITOR_LAYER} bodyClassName={styles.editorBody}>
         <Box config={config.addPage} className={styles.editor}>
           <LeftOutline className={styles.back} aria-label="返回" onClick={closePage} />
           <div className={styles.form}>

@@ -175,7 +175,7 @@ export default function Index({ configs }: ModuleProps) {
         )}
       </div>
 
-      <Popup visible={showSelectMood} position="right" bodyClassName={styles.moodBody}>
+      <Popup visible={showSelectMood} position="right" mask={false} bodyClassName={styles.moodBody}>
         <div className={styles.moodPage}>
           <LeftOutline className={styles.back} aria-label="返回" onClick={() => setShowSelectMood(false)} />
           <div className={styles.moodTitle}>存入心情</div>
