@@ -1,3 +1,4 @@
+import { localStore } from '@/utils/storage/storage';
 import { readStoredList, writeStoredList, type StoredList } from '@/utils/storage/storedList';
 
 export const DIARY_KEY = 'module287_data';
@@ -35,7 +36,7 @@ function readDiary(): StoredList<unknown> {
  * entries and is kept for the next save to back up.
  */
 export function loadDiary(): DiaryRecord[] | null {
-  const text = typeof window === 'undefined' ? null : window.localStorage.getItem(DIARY_KEY);
+  const text = localStore()?.getItem(DIARY_KEY) ?? null;
   if (text === null || text === '') return null;
   return readDiary().list.filter(isRecord);
 }
