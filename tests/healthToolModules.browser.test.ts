@@ -46,31 +46,24 @@ afterEach(async () => {
 });
 
 const field = (name: string) => page.locator(`input[name="${name}"]`);
-// The kit mounts its toast on timers of the paused clock and renders it in
-// tasks of its own, so the clock moves on in small steps until it shows.
-async function toastShown(text: string) {
-  const toast = page.getByText(text);
-  for (let step = 0; step < 20 && !(await toast.isVisible()); step++) await page.clock.runFor(50);
-  expect(await toast.isVisible()).toBe(true);
-}
+// The kit's toast code arrives on its first use, over the network; the kit
+// then mounts the toast on timers of the paused clock and renders it in tasks
+// of its own, so the clock moves on in small steps until it shows.
+const toastShown = (text: string) =>
+  expect
+    .poll(
+      async () => {
+        await page.clock.runFor(50);
+        return page.getByText(text).isVisible();
+      },
+      { timeout: 5000 },
+    )
+    .toBe(true);
 // Where the BMI card's top edge sits in the viewport.
 const cardTop = () => page.evaluate(() => Math.round(document.getElementById('pageBmi_id')!.getBoundingClientRect().top));
 const scrollPageTop = () => page.evaluate(() => window.scrollTo(0, 0));
 
 describe('BMI calculator in the page', () => {
-  /**
-   * The kit's toast code arrives on its first use, over the network, and the
-   * kit then mounts the toast on a timer of the paused clock: the clock is
-   * moved on in small steps until the toast is there.
-   */
-  const toastShown = (text: string) =>
-    expect
-      .poll(async () => {
-        await page.clock.runFor(50);
-        return page.getByText(text).isVisible();
-      })
-      .toBe(true);
-
   it('toasts, scans for 3000 ms under the clock, shows the result and recalculates keeping the sex', async () => {
     // The page scrolls smoothly; jumping instead lets each scroll be read where it ends.
     await page.addStyleTag({ content: 'html { scroll-behavior: auto !important; }' });

@@ -16,6 +16,9 @@ const loaders: Record<string, ModuleLoader> = {
   module1: () => import('./module1'),
   module19: () => import('./module19'),
   module7: () => import('./module7'),
+  module110: () => import('./module110'),
+  page21: () => import('./page21'),
+  module107: () => import('./module107'),
 };
 
 // Test builds add modules that exercise the page in a real browser: one that

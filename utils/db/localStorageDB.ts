@@ -3,7 +3,8 @@
  * read whole, changed and written back whole by every operation.
  */
 
-import { keepUnreadable, localStore } from '@/utils/storage/storage';
+import { localStore } from '@/utils/storage/storage';
+import { readStoredList, writeStoredList, type StoredList } from '@/utils/storage/storedList';
 
 export type RecordId = number | string;
 
@@ -46,46 +47,10 @@ function isRecord(item: unknown): item is DbRecord {
   return typeof item === 'object' && item !== null && !Array.isArray(item);
 }
 
-interface StoredList {
-  /** Every element as stored, records or not. */
-  list: unknown[];
-  /** The stored text when it is not a JSON array; kept until a write backs it up. */
-  unreadable: string | null;
-}
+const OWNER = 'LocalStorageDB';
 
-function readList(key: string): StoredList {
-  const text = localStore()?.getItem(key) ?? null;
-  if (text === null) return { list: [], unreadable: null };
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (Array.isArray(parsed)) return { list: parsed, unreadable: null };
-  } catch {
-    // falls through: an unreadable store reads as empty
-  }
-  return { list: [], unreadable: text };
-}
-
-/**
- * Writes the list, first moving an unreadable old text aside so that nothing
- * the user entered is overwritten unseen. False when local storage refused.
- */
-function writeList(key: string, stored: StoredList, list: unknown[]): boolean {
-  const local = localStore();
-  if (!local) {
-    console.error('LocalStorageDB: local storage is not available, nothing written to', key);
-    return false;
-  }
-  if (stored.unreadable !== null && !keepUnreadable(local, key, stored.unreadable, 'LocalStorageDB', 'a list')) {
-    return false;
-  }
-  try {
-    local.setItem(key, JSON.stringify(list));
-    return true;
-  } catch (error) {
-    console.error('LocalStorageDB: write refused, the stored list is unchanged:', key, error);
-    return false;
-  }
-}
+const readList = (key: string): StoredList => readStoredList(key);
+const writeList = (key: string, stored: StoredList, list: unknown[]): boolean => writeStoredList(key, stored, list, OWNER);
 
 type Field = unknown;
 

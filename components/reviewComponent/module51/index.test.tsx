@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
-import { createRoot } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { registerKitRender } from '@/tests/support/kitRender';
 import Index from './index';
 
 const entry = { id: 1, name: 'module51', desc: '卡片/健康/BMI计算器' };
@@ -10,12 +9,7 @@ beforeAll(async () => {
   // The toast's code is fetched on its first use; here it is fetched ahead so
   // the first toast is not waiting on the test runner's transform.
   await import('antd-mobile/es/components/toast');
-  // As the page wrapper does: the kit's toasts need a React 19 root.
-  unstableSetRender((node, container) => {
-    const root = createRoot(container);
-    root.render(node);
-    return async () => root.unmount();
-  });
+  await registerKitRender();
 });
 
 afterEach(() => {

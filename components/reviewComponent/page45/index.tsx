@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
-import { Toast } from 'antd-mobile';
-import { Box, Button, Icon, Modal, type BoxConfig } from '@/components/common';
+import { Box, Button, Icon, kitToast, Modal, type BoxConfig } from '@/components/common';
 import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/page45';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
@@ -75,7 +74,7 @@ export default function Index({ configs }: ModuleProps) {
     // A walk the store refused stays paused in the dialog, so that confirming
     // again retries; returning to idle would drop it with nobody told.
     if (!cacheWalkData(countTimestamp, meetNum)) {
-      Toast.show({ content: WALK_NOT_SAVED });
+      void kitToast({ content: WALK_NOT_SAVED });
       return;
     }
     clearCountInterval();

@@ -1,0 +1,150 @@
+import { Input, Popup, TextArea } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Box, Button, Icon, kitToast, Text } from '@/components/common';
+import { dsbUtils } from '@/utils/dsbUtils';
+import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
+import { DIARY_ASSETS, defaultConfig } from '@/utils/moduleConfig/allModule/module110';
+import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { utils } from '@/utils/utils';
+import { getDateStr, loadDiary, saveDiary, type DiaryRecord } from './diary';
+import { SelectBg, type BgItem } from './modal';
+import styles from './index.module.css';
+
+const FALLBACK_BG = `${DIARY_ASSETS}/bg_normal.png`;
+
+// Below the common Modal (level 100), so the background chooser opened from
+// the editor shows over it.
+const EDITOR_LAYER = { '--z-index': '80' } as CSSProperties;
+
+function itemPicture(bg: unknown, list: BgItem[]): string {
+  const index = typeof bg === 'number' ? bg : Number.NaN;
+  return index >= 0 && list[index]?.img ? list[index].img : FALLBACK_BG;
+}
+
+export default function Index({ configs }: ModuleProps) {
+  const config = mergeConfig(defaultConfig, configs);
+  const bgList = (Array.isArray(config.list) ? config.list : []) as BgItem[];
+  const [data, setData] = useState<DiaryRecord[]>([]);
+  const [showPage, setShowPage] = useState(false);
+  const [showSelectBg, setShowSelectBg] = useState(false);
+  const [name, setName] = useState('');
+  const [content, setContent] = useState('');
+  const [selectItem, setSelectItem] = useState<DiaryRecord | null>(null);
+  const [selectIdx, setSelectIdx] = useState(0);
+  // The back-key handler goes onto the page-wide chain once in the card's
+  // life: chained links are never removed, so a second one would run twice.
+  const backChained = useRef(false);
+
+  const getData = () => {
+    const list = loadDiary();
+    if (list) setData(list);
+  };
+
+  useEffect(() => {
+    getData();
+    dsbUtils.enableOnBackpressed(false);
+  }, []);
+
+  const closePage = () => {
+    setShowPage(false);
+    setSelectIdx(0);
+    setSelectItem(null);
+    setName('');
+    setContent('');
+    dsbUtils.enableOnBackpressed(false);
+  };
+
+  const openPage = (record: DiaryRecord | null) => {
+    if (record) {
+      setSelectItem(record);
+      setName(String(record.name ?? ''));
+      setContent(String(record.content ?? ''));
+      setSelectIdx(Number(record.bg));
+    }
+    setShowPage(true);
+    dsbUtils.enableOnBackpressed(true);
+    if (!backChained.current) {
+      backChained.current = true;
+      utils.addWindowEvent('onBackPressed', closePage);
+    }
+  };
+
+  const save = () => {
+    if (!name || !content) {
+      void kitToast({ content: '请输入内容再保存哦！' });
+      return;
+    }
+    // Nothing typed is lost to a refused write: the editor stays open.
+    if (!saveDiary(selectItem, { name, content, bg: selectIdx }, Date.now())) {
+      void kitToast({ content: '保存失败，请稍后再试！' });
+      return;
+    }
+    getData();
+    void kitToast({ content: '保存成功！' });
+    closePage();
+  };
+
+  return (
+    <div className={styles.card}>
+      <div className={styles.header}>
+        <Text config={config.leftTitle} className={styles.leftTitle} />
+        <Text config={config.actionTitle} className={styles.actionTitle} onClick={() => openPage(null)} />
+      </div>
+      {data.length === 0 ? (
+        <Box config={config.withoutBox} className={styles.empty}>
+          <Icon config={config.withoutImg} className={styles.emptyImg} />
+          <Text config={config.withoutText} />
+        </Box>
+      ) : (
+        <div className={styles.list}>
+          {data.map((record, index) => (
+            <div
+              key={`${String(record.id)}-${index}`}
+              className={styles.item}
+              style={{ backgroundImage: `url("${itemPicture(record.bg, bgList)}")` }}
+              onClick={() => openPage(record)}
+            >
+              <div className={styles.itemHead}>
+                <span className={styles.itemName}>{String(record.name ?? '')}</span>
+                <span className={styles.itemDate}>{getDateStr(record.date)}</span>
+              </div>
+              <div className={styles.itemContent}>{String(record.content ?? '')}</div>
+            </div>
+          ))}
+        </div>
+      )}
+
+      <Popup visible={showPage} position="right" mask={false} style={EDITOR_LAYER} bodyClassName={styles.editorBody}>
+        <Box config={config.addPage} className={styles.editor}>
+          <LeftOutline className={styles.back} aria-label="返回" onClick={closePage} />
+          <div className={styles.form}>
+            <div className={styles.label}>标题</div>
+            <Input className={styles.input} value={name} onChange={setName} maxLength={20} />
+            <div className={styles.label}>内容</div>
+            <TextArea
+              className={styles.textarea}
+              value={content}
+              onChange={setContent}
+              maxLength={200}
+              autoSize={{ minRows: 4 }}
+            />
+            <div className={styles.actions}>
+              <Button config={config.chooseBtn} className={styles.btn} onClick={() => setShowSelectBg(true)} />
+              <Button config={config.saveBtn} className={styles.btn} onClick={save} />
+            </div>
+          </div>
+        </Box>
+      </Popup>
+      {/* The chooser belongs to the editor: its flag outlives a closing of the
+          editor, and it shows again with the editor's next opening. */}
+      <SelectBg
+        show={showSelectBg && showPage}
+        closeModal={() => setShowSelectBg(false)}
+        selectIdx={selectIdx}
+        changeBg={setSelectIdx}
+        config={config}
+      />
+    </div>
+  );
+}

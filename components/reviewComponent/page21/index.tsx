@@ -1,0 +1,204 @@
+import { Popup } from 'antd-mobile';
+import { DownOutline, LeftOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Button, Icon, kitToast, Text } from '@/components/common';
+import { dsbUtils } from '@/utils/dsbUtils';
+import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
+import { MOOD_ASSETS, defaultConfig } from '@/utils/moduleConfig/allModule/page21';
+import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { utils } from '@/utils/utils';
+import {
+  addMood,
+  ballPlaces,
+  bottleBalls,
+  CHART,
+  clearPeriod,
+  colorList,
+  drawChart,
+  groupByType,
+  periodRecords,
+  periods,
+  readMoods,
+  type ChartData,
+  type DayType,
+  type Mood,
+  type MoodRecord,
+} from './moods';
+import { TipsModal } from './tipsModal';
+import styles from './index.module.css';
+
+/**
+ * The moment every period counts back from: taken once when this code loads,
+ * shared by every mood bottle on the page and never renewed, so a mood stored
+ * while the page is open lies after it and counts in every period.
+ */
+const now = Date.now();
+
+const HIGHLIGHT = `${MOOD_ASSETS}/circle_light.png`;
+
+function Ball({ mood, className, style, onClick }: { mood: Mood; className: string; style?: CSSProperties; onClick?: () => void }) {
+  return (
+    <div
+      className={className}
+      style={{ ...style, backgroundColor: mood.bColor, boxShadow: `inset -2px -2px 6px ${mood.iColor}` }}
+      onClick={onClick}
+    >
+      <img className={styles.light} src={HIGHLIGHT} alt="" />
+      <span>{mood.name}</span>
+    </div>
+  );
+}
+
+const today = () => {
+  const day = new Date();
+  return `${day.getFullYear()}.${day.getMonth() + 1}.${day.getDate()}`;
+};
+
+export default function Index({ configs }: ModuleProps) {
+  const config = mergeConfig(defaultConfig, configs);
+  const [chartList, setChartList] = useState<MoodRecord[]>([]);
+  const [chartData, setChartData] = useState<ChartData>({ num: 0 });
+  const [dayType, setDayType] = useState<DayType>(1);
+  const [showDrawMenu, setShowDrawMenu] = useState(false);
+  const [showTipsModal, setShowTipsModal] = useState(false);
+  const [showSelectMood, setShowSelectMood] = useState(false);
+  const [selectMoodIdx, setSelectMoodIdx] = useState(0);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const backChained = useRef(false);
+
+  const getData = (period: DayType) => {
+    const records = periodRecords(readMoods().list, period, now);
+    setChartList(records);
+    setChartData(groupByType(records));
+  };
+
+  useEffect(() => {
+    getData(dayType);
+  }, [dayType]);
+
+  // The first back press after mount warns; the routing is then given back,
+  // so the next press is the shell's own.
+  useEffect(() => {
+    dsbUtils.enableOnBackpressed(true);
+    if (backChained.current) return;
+    backChained.current = true;
+    utils.addWindowEvent('onBackPressed', () => {
+      void kitToast({ content: '再按一次退出APP！' });
+      dsbUtils.enableOnBackpressed(false);
+    });
+  }, []);
+
+  useEffect(() => {
+    if (chartList.length === 0) return;
+    const ctx = canvas.current?.getContext('2d');
+    if (ctx) drawChart(ctx, chartData);
+  }, [chartList, chartData]);
+
+  const save = () => {
+    if (!addMood(selectMoodIdx, Date.now())) {
+      void kitToast({ content: '存入失败，请稍后再试！' });
+      return;
+    }
+    void kitToast({ content: '存入成功！' });
+    setShowSelectMood(false);
+    getData(dayType);
+  };
+
+  const del = () => {
+    if (!clearPeriod(dayType, now)) {
+      void kitToast({ content: '删除失败，请稍后再试！' });
+      return;
+    }
+    void kitToast({ content: '删除成功！' });
+    getData(dayType);
+  };
+
+  const choosePeriod = (period: DayType) => {
+    setDayType(period);
+    setShowDrawMenu(false);
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.top}>
+        <Text config={config.title} className={styles.title} />
+        <Icon config={config.delIcon} className={styles.delIcon} onClick={() => setShowTipsModal(true)} />
+      </div>
+
+      <div className={styles.bottle}>
+        <div className={styles.balls}>
+          {bottleBalls(chartList).map((record, index) => {
+            const [rotate, bottom, side, offset] = ballPlaces[index];
+            return (
+              <Ball
+                key={index}
+                mood={colorList[record.type]}
+                className={styles.ball}
+                style={{ bottom: `${bottom}rem`, [side]: `${offset}rem`, transform: `rotate(${rotate}deg)` }}
+              />
+            );
+          })}
+        </div>
+        <img className={styles.bottleImg} src={config.bottleImg} alt="玻璃瓶" />
+      </div>
+
+      <Button config={config.btn} className={styles.btn} onClick={() => setShowSelectMood(true)} />
+
+      <div className={styles.panel}>
+        <div className={styles.panelHead}>
+          <span className={styles.panelTitle}>心情占比</span>
+          <div className={styles.period} onClick={() => setShowDrawMenu((open) => !open)}>
+            <span>{periods[dayType].name}</span>
+            <DownOutline className={styles.chevron} />
+          </div>
+          {showDrawMenu && (
+            <div className={styles.menu}>
+              {([1, 2, 3] as DayType[]).map((period) => (
+                <div
+                  key={period}
+                  className={period === dayType ? `${styles.menuItem} ${styles.menuChosen}` : styles.menuItem}
+                  onClick={() => choosePeriod(period)}
+                >
+                  {periods[period].name}
+                </div>
+              ))}
+            </div>
+          )}
+        </div>
+        {chartList.length > 0 ? (
+          <canvas ref={canvas} className={styles.chart} width={CHART.width} height={CHART.height} />
+        ) : (
+          <div className={styles.noData}>
+            <img className={styles.noDataImg} src={`${MOOD_ASSETS}/nodata.png`} alt="暂无数据" />
+            <div className={styles.noDataText}>您还没有存入心情哦～</div>
+          </div>
+        )}
+      </div>
+
+      <Popup visible={showSelectMood} position="right" mask={false} bodyClassName={styles.moodBody}>
+        <div className={styles.moodPage}>
+          <LeftOutline className={styles.back} aria-label="返回" onClick={() => setShowSelectMood(false)} />
+          <div className={styles.moodTitle}>存入心情</div>
+          <div className={styles.moodDate}>{today()}</div>
+          <div className={styles.moodBox}>
+            {colorList.map((mood) => (
+              <Ball
+                key={mood.type}
+                mood={mood}
+                className={styles.moodBall}
+                style={{ opacity: mood.type === selectMoodIdx ? 1 : 0.4 }}
+                onClick={() => setSelectMoodIdx(mood.type)}
+              />
+            ))}
+          </div>
+          <div className={styles.tip}>每次只能存入一种心情哦～</div>
+          <div className={styles.saveBtn} onClick={save}>
+            存入
+          </div>
+        </div>
+      </Popup>
+
+      <TipsModal show={showTipsModal} closeModal={() => setShowTipsModal(false)} dayType={dayType} del={del} />
+    </div>
+  );
+}
