@@ -1,5 +1,5 @@
 import { FormatCheck } from '@/utils/formatCheck';
-import { Storage, type Expiry } from '@/utils/storage/storage';
+import { localStore, Storage, type Expiry } from '@/utils/storage/storage';
 
 /**
  * The catalogue of named values the pages keep in local storage. Callers use
@@ -213,6 +213,41 @@ function parsedOr<T>(key: Key, fallback: () => T, accept: (value: unknown) => bo
   }
 }
 
+function isRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Before a value stored as JSON text is replaced, an entry that does not read
+ * as `accept` wants is copied whole, as it stands in local storage, to a key
+ * beside it that no earlier copy holds ("<key>_unreadable", then "_1", "_2" …),
+ * the way the record store keeps its unreadable lists. False when that copy
+ * could not be made: the caller must not overwrite the text then.
+ */
+function keepUnreadable(key: Key, accept: (value: unknown) => boolean): boolean {
+  const local = localStore();
+  const raw = local?.getItem(key);
+  if (!local || raw === null || raw === undefined) return true;
+  // Read through the envelope: a lapsed entry is dropped here and needs no copy.
+  const text = Storage.get(key);
+  if (!text) return true;
+  try {
+    if (accept(typeof text === 'string' ? JSON.parse(text) : text)) return true;
+  } catch {
+    // not JSON: kept below
+  }
+  let backup = `${key}_unreadable`;
+  for (let n = 1; local.getItem(backup) !== null; n++) backup = `${key}_unreadable_${n}`;
+  try {
+    local.setItem(backup, raw);
+    console.error(`DataStorage: ${key} could not be read; its text was kept under ${backup}`);
+    return true;
+  } catch (error) {
+    console.error('DataStorage: the unreadable text of', key, 'could not be kept, so it was not overwritten:', error);
+    return false;
+  }
+}
+
 const textList = <T>(key: Key) => (): T[] => parsedOr<T[]>(key, () => [], Array.isArray);
 
 const toNumber = (value: unknown): number => Number(value) || 0;
@@ -404,12 +439,14 @@ class DataStorageAlgorithms {
     );
   }
 
+  /** An unreadable record (not JSON, or JSON that is no record) answers the defaults too. */
   static getDailyGoals(): DailyGoals {
-    return parsedOr<DailyGoals>(KEY.DAILY_GOALS, () => ({ steps: 6000, meter: 1500, kilocalorie: 200 }));
+    return parsedOr<DailyGoals>(KEY.DAILY_GOALS, () => ({ steps: 6000, meter: 1500, kilocalorie: 200 }), isRecord);
   }
 
+  /** Goals the user once saved may sit in an unreadable text: it is kept aside before the write. */
   static setDailyGoals(data: DailyGoals): void {
-    write(KEY.DAILY_GOALS, JSON.stringify(data));
+    if (keepUnreadable(KEY.DAILY_GOALS, isRecord)) write(KEY.DAILY_GOALS, JSON.stringify(data));
   }
 
   static healthSingIn(): number {
