@@ -13,6 +13,7 @@ export const DynamicComponents: Record<string, ComponentType<ModuleProps>> = {
   page45: dynamic(() => import('./page45'), { ssr: false }),
   module55: dynamic(() => import('./module55'), { ssr: false }),
   module51: dynamic(() => import('./module51'), { ssr: false }),
+  module20: dynamic(() => import('./module20'), { ssr: false }),
 };
 
 // Test builds add modules that exercise the page in a real browser: one that
