@@ -1,52 +1,20 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { replies, startToolServer, STEP_SERVICE, type ToolServer } from '@/tests/support/toolServer';
-import type { StepPanelConfig, StyleProps } from '../types';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { StyleProps } from '../types';
+import { envelope, replies, shell, storedWeek, storeGoals, storeWeek, useStepServer } from '../type12/styleTestSupport';
 
-let server: ToolServer;
+const stub = useStepServer();
+const { answer, answered, config } = stub;
 let Type13: ComponentType<StyleProps>;
-let defaults: Record<string, unknown>;
 
 beforeAll(async () => {
-  server = await startToolServer();
-  // The tool server's address is a build setting, read when the modules load.
-  vi.stubEnv('NEXT_PUBLIC_TOOL_SERVER_BASE', server.origin);
-  vi.resetModules();
   Type13 = (await import('./index')).default;
-  defaults = (await import('@/utils/moduleConfig/allModule/module20')).defaultConfig;
 });
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
-});
-
-beforeEach(() => {
-  server.requests.length = 0;
-  server.reply(STEP_SERVICE, replies.form1({ userStep: 1234 }));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  // Handlers chained by earlier panels would otherwise answer this test's events.
-  const globals = window as unknown as Record<string, unknown>;
-  delete globals.onResume;
-  delete globals.onNotifyWebMessage;
-});
-
-const config = (entry: Record<string, unknown>) =>
-  ({ ...defaults, id: 1, name: 'module20', desc: '卡片/步数/数据面板', ...entry, step: 0, calorie: 0, journey: 0 }) as StepPanelConfig;
 
 /** Only the clock's date is fixed: timers and the requests run for real. */
 const today = (year: number, month: number, date: number) =>
   vi.useFakeTimers({ now: new Date(year, month - 1, date, 10, 30), toFake: ['Date'] });
-
-const envelope = (data: unknown) => JSON.stringify({ operateTime: 1, data });
-const storeWeek = (days: Record<string, number>) => localStorage.setItem('WEEK_LIST_STEP', envelope(days));
-const storedWeek = () => JSON.parse(localStorage.getItem('WEEK_LIST_STEP')!).data;
-const storeGoals = (goals: Record<string, unknown>) => localStorage.setItem('dailyGoals', envelope(JSON.stringify(goals)));
 
 /** Each column as "<day> <name>": the day of the month over the weekday name. */
 const columns = (container: HTMLElement) =>
@@ -55,22 +23,18 @@ const columns = (container: HTMLElement) =>
 const fills = (container: HTMLElement) =>
   [...container.querySelectorAll<HTMLElement>('.fill')].map((fill) => fill.style.height);
 
-async function answered(count = 1) {
-  await waitFor(() => expect(server.requests).toHaveLength(count));
-  // Let the answer's continuation run.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-}
-
 describe('week of styles 13 and 14', () => {
   it.each([
     // Wednesday 30 December 2026: the week runs into the next year.
     [13, [2026, 12, 30], { '20261228': 1000, '20261229': 2500 }, '12.28-1.3', ['28周一', '29周二', '30周三', '31周四', '1周五', '2周六', '3周日'], '20261230', 2],
     // Sunday 4 January 2026: Sunday ends its own week, it does not start the next one.
+    [13, [2026, 1, 4], { '20251229': 1000, '20251230': 2500 }, '12.29-1.4', ['29周一', '30周二', '31周三', '1周四', '2周五', '3周六', '4周日'], '20260104', 6],
+    [14, [2026, 12, 30], { '20261228': 1000, '20261229': 2500 }, null, ['28周一', '29周二', '30周三', '31周四', '1周五', '2周六', '3周日'], '20261230', 2],
     [14, [2026, 1, 4], { '20251229': 1000, '20251230': 2500 }, null, ['29周一', '30周二', '31周三', '1周四', '2周五', '3周六', '4周日'], '20260104', 6],
   ] as const)('style %i on %j: the stored days, today from the answer, the total of the week', async (type, [y, m, d], stored, range, days, todayKey, at) => {
     today(y, m, d);
     storeWeek({ ...stored, '20200101': 77 });
-    server.reply(STEP_SERVICE, replies.form1({ userStep: 300 }));
+    answer(300);
     const { container } = render(<Type13 config={config({ type })} />);
     if (range) expect(screen.getByText(range)).toBeInTheDocument();
     expect(columns(container)).toEqual(days);
@@ -104,7 +68,7 @@ describe('week of styles 13 and 14', () => {
     today(2026, 12, 30);
     localStorage.setItem('WEEK_LIST_STEP', text);
     localStorage.setItem('WEEK_LIST_STEP_unreadable', 'an earlier backup');
-    server.reply(STEP_SERVICE, replies.form1({ userStep: 300 }));
+    answer(300);
     const { container } = render(<Type13 config={config({ type: 13 })} />);
     expect(container.textContent).toContain('0/42000');
     await answered();
@@ -122,7 +86,7 @@ describe('week of styles 13 and 14', () => {
   ])('keeps the days, the total and the stored map after %s', async (_, reply) => {
     today(2026, 12, 30);
     storeWeek({ '20261230': 40 });
-    server.reply(STEP_SERVICE, reply);
+    stub.reply(reply);
     const { container } = render(<Type13 config={config({ type: 13 })} />);
     await answered();
     expect(container.textContent).toContain('40/42000');
@@ -134,20 +98,20 @@ describe('refetching of styles 13 to 15', () => {
   it('answers onResume with one request, the week read again and the goal read again; "AppStepTag" sends nothing', async () => {
     today(2026, 12, 30);
     storeWeek({ '20261228': 1000 });
-    server.reply(STEP_SERVICE, replies.form1({ userStep: 300 }));
+    answer(300);
     const { container } = render(<Type13 config={config({ type: 13 })} />);
     await answered();
     expect(container.textContent).toContain('1300/42000');
 
-    const globals = window as unknown as Record<string, (...args: unknown[]) => void>;
+    const globals = shell();
     act(() => globals.onNotifyWebMessage?.('AppStepTag', '{}'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(server.requests).toHaveLength(1);
+    await stub.idle();
+    expect(stub.requests).toHaveLength(1);
 
     // Meanwhile another panel stored Monday anew and the goals changed.
     storeWeek({ '20261228': 2000, '20261230': 300 });
     storeGoals({ steps: 1000, meter: 1500, kilocalorie: 200 });
-    server.reply(STEP_SERVICE, replies.later(30, replies.form1({ userStep: 700 })));
+    stub.reply(replies.later(30, replies.form1({ userStep: 700 })));
     act(() => globals.onResume());
     // The week and the goal at once, today's count when the answer comes.
     expect(container.textContent).toContain('2300/7000');
@@ -167,7 +131,7 @@ describe('style 15', () => {
     today(2026, 3, 1);
     storeGoals({ steps: 1000, meter: 1500, kilocalorie: 200 });
     storeWeek({ '20260223': 500, '20260228': 3000, '20260301': 10 });
-    server.reply(STEP_SERVICE, replies.form1({ userStep: 250 }));
+    answer(250);
     const { container } = render(<Type13 config={config({ type: 15, lineColor: 'rgb(1, 2, 3)', themeColor: 'rgb(9, 9, 9)' })} />);
     expect(days(container)).toEqual(['50023', '024', '025', '026', '027', '300028', '10今日']);
     await answered();
