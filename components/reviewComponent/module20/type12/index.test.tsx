@@ -27,7 +27,8 @@ describe('style 12', () => {
     // The km goal is rounded to two decimals before it is measured against.
     ['a metre goal with a third decimal', { steps: 6000, meter: 1234, kilocalorie: 200 }, [['61.35', '卡路里', (61.35 / 200) * 100], ['1227', '步', (1227 / 6000) * 100], ['0.74', '公里', (0.74 / 1.23) * 100]]],
     ['an unreadable goals record', 'not a record', [['61.35', '卡路里', (61.35 / 200) * 100], ['1227', '步', (1227 / 6000) * 100], ['0.74', '公里', (0.74 / 1.5) * 100]]],
-    ['goals of 0 and text', { steps: 0, meter: 'abc', kilocalorie: 100 }, [['61.35', '卡路里', 61.35], ['1227', '步', (1227 / 6000) * 100], ['0.74', '公里', (0.74 / 1.5) * 100]]],
+    // A goal of 0 leaves its ring empty rather than dividing by it; text takes the default.
+    ['goals of 0 and text', { steps: 0, meter: 'abc', kilocalorie: 100 }, [['61.35', '卡路里', 61.35], ['1227', '步', 0], ['0.74', '公里', (0.74 / 1.5) * 100]]],
   ])('with %s fills each ring to its value over its goal', async (_, goals, expected) => {
     if (goals !== undefined) storeGoals(goals);
     answer(1227);

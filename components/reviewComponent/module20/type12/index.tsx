@@ -6,7 +6,7 @@ import { fetchTodaySteps, onStepMessage } from '../fetchSteps';
 import { useFirstBuild } from '../firstBuild';
 import { caloriesOf, round2, shortStrideKm } from '../formulas';
 import type { StyleProps } from '../types';
-import { readGoals } from './goals';
+import { readGoals } from '../goals';
 import Type12Card from './Type12Card';
 import styles from './index.module.css';
 

@@ -50,13 +50,18 @@ describe('week of styles 13 and 14', () => {
     expect(storedWeek()).toEqual({ ...stored, '20200101': 77, [todayKey]: 300 });
   });
 
-  it('measures against the stored steps goal and lets a day above it rise past its track', async () => {
+  it.each([
+    // A day above the goal rises past its track.
+    [2000, '5000/14000', '250%'],
+    // A goal of 0 draws empty bars instead of an infinite height.
+    [0, '5000/0', '0%'],
+  ])('measures against a stored steps goal of %i', async (steps, header, monday) => {
     today(2026, 12, 30);
-    storeGoals({ steps: 2000, meter: 1500, kilocalorie: 200 });
+    storeGoals({ steps, meter: 1500, kilocalorie: 200 });
     storeWeek({ '20261228': 5000 });
     const { container } = render(<Type13 config={config({ type: 13 })} />);
-    expect(container.textContent).toContain('5000/14000');
-    expect(fills(container)[0]).toBe('250%');
+    expect(container.textContent).toContain(header);
+    expect(fills(container)[0]).toBe(monday);
     await answered();
   });
 

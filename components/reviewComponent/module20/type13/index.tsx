@@ -5,7 +5,7 @@ import { utils } from '@/utils/utils';
 import { fetchTodaySteps } from '../fetchSteps';
 import { useFirstBuild } from '../firstBuild';
 import type { StyleProps } from '../types';
-import { readGoals } from '../type12/goals';
+import { readGoals } from '../goals';
 import Type15Step from './Type15Step';
 import { dayDateOf, getKey, getWeekList, sharePercent, WEEKDAY_NAMES, weekRange, type DayDate } from './week';
 import { readWeekSteps, stepsOn, storeTodaySteps } from './weekStore';
