@@ -26,14 +26,14 @@ export const defaultConfig = {
   icon3: { type: 1, iconSrc: stepPanelPicture('icon_route.png') },
   box1: { type: 3, bgType: 1, bgImage: stepPanelPicture('box_left.png') },
   box2: { type: 3, bgType: 1, bgImage: stepPanelPicture('box_right.png') },
-  img: stepPanelPicture('type11_front.png'),
+  img: stepPanelPicture('type11_front.jpg'),
   personImg: stepPanelPicture('type11_person.png'),
   themeColor: '#6477ff',
   table1: stepPanelPicture('table_step.png'),
   table2: stepPanelPicture('table_distance.png'),
   table3: stepPanelPicture('table_calorie.png'),
   lineColor: '#edf4ff',
-  headerImg: stepPanelPicture('type16_header.png'),
+  headerImg: stepPanelPicture('type16_header.jpg'),
 };
 
 const forTypes = (...types: number[]): ShowRule => ({ key: 'type', value: types });

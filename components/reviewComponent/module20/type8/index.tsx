@@ -9,7 +9,7 @@ import { TitleGroup } from '../header';
 import type { StepPanelConfig, StyleProps } from '../types';
 import styles from './index.module.css';
 
-const BACKGROUND_9 = cssUrl(stepPanelPicture('type9_bg.png'));
+const BACKGROUND_9 = cssUrl(stepPanelPicture('type9_bg.jpg'));
 
 interface Item {
   value: number | string;
