@@ -125,6 +125,25 @@ describe('refetching of styles 13 to 15', () => {
     expect(container.textContent).toContain('2700/7000');
     expect(storedWeek()).toEqual({ '20261228': 2000, '20261230': 700 });
   });
+
+  it('stores a count after midnight into a new week under its own day and leaves the week shown alone', async () => {
+    const clock = today(2026, 1, 4);
+    storeWeek({ '20251229': 1000 });
+    answer(300);
+    const { container } = render(<Type13 config={config({ type: 13 })} />);
+    await answered();
+    expect(container.textContent).toContain('1300/42000');
+
+    // Monday morning, the page still open: its week stays the one of 29 December.
+    clock.setSystemTime(new Date(2026, 0, 5, 7, 0));
+    answer(50);
+    act(() => shell().onResume());
+    await answered(2);
+    expect(columns(container)[0]).toBe('29周一');
+    expect(container.textContent).toContain('1300/42000');
+    expect(fills(container)[0]).toBe(`${(1000 / 6000) * 100}%`);
+    expect(storedWeek()).toEqual({ '20251229': 1000, '20260104': 300, '20260105': 50 });
+  });
 });
 
 describe('style 15', () => {
@@ -148,10 +167,11 @@ describe('style 15', () => {
     expect((container.querySelector('.fill') as HTMLElement).style.backgroundColor).toBe('rgb(9, 9, 9)');
   });
 
-  it('crosses a year end as well', async () => {
+  it('crosses a year end as well; without a lineColor the track is the sheet\'s grey', async () => {
     today(2027, 1, 2);
-    const { container } = render(<Type13 config={config({ type: 15 })} />);
+    const { container } = render(<Type13 config={config({ type: 15, lineColor: '' })} />);
     expect(days(container).map((text) => text!.slice(1))).toEqual(['27', '28', '29', '30', '31', '1', '今日']);
+    expect(container.querySelector<HTMLElement>('.bar')!.style.backgroundColor).toBe('');
     await answered();
   });
 });
