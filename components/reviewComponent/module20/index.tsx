@@ -44,7 +44,7 @@ export const STYLES: Readonly<Record<number, ComponentType<StyleProps>>> = {
 const OPENS_GOALS_PAGE = new Set([8, 9, 10, 12]);
 
 export function styleFor(type: unknown): ComponentType<StyleProps> {
-  return typeof type === 'number' && Object.hasOwn(STYLES, type) ? STYLES[type] : Five;
+  return typeof type === 'number' && Object.prototype.hasOwnProperty.call(STYLES, type) ? STYLES[type] : Five;
 }
 
 export function getTodayData(config: StepPanelConfig, onpenPage: OpenPage) {
