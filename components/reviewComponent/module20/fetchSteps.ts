@@ -14,13 +14,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /**
  * Today's steps from the tool server, or undefined when there is no usable
  * count: no answer (network, time-out), an answer that is not a success (it
- * comes back whole and carries no `userStep`), or a count that is null or
- * not a finite number. Callers keep what they show when they get undefined.
+ * comes back whole and carries no `userStep`), or a count that is not
+ * a number or numeric text. Callers keep what they show when they get undefined.
  */
 export async function fetchTodaySteps(): Promise<number | undefined> {
   const data = await request({ url: STEP_SERVICE_PATH });
-  if (!isRecord(data) || data.userStep === undefined || data.userStep === null) return undefined;
-  const steps = Number(data.userStep);
+  if (!isRecord(data)) return undefined;
+  const count = data.userStep;
+  const steps = typeof count === 'number' || (typeof count === 'string' && count.trim() !== '') ? Number(count) : NaN;
   return Number.isFinite(steps) ? steps : undefined;
 }
 

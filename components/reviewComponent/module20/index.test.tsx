@@ -67,6 +67,8 @@ describe('live values', () => {
     ['an answer in neither success form', { json: { result: { status: 0, errorcode: 1001 } } }],
     ['a success without userStep', { json: { result: { status: 1, errorcode: 0 }, data: { other: 1 } } }],
     ['a success with userStep null', { json: { result: { status: 1, errorcode: 0 }, data: { userStep: null } } }],
+    ['a success with an empty userStep', { json: { result: { status: 1, errorcode: 0 }, data: { userStep: '' } } }],
+    ['a success with a userStep that is no number', { json: { result: { status: 1, errorcode: 0 }, data: { userStep: 'many' } } }],
     ['a body that is not JSON', { text: '<html>502</html>', status: 502 }],
     ['a dropped connection', { drop: true as const }],
   ])('keeps the shown values after %s', async (_, reply) => {
