@@ -39,7 +39,8 @@ afterAll(async () => {
 beforeEach(async () => {
   tool.requests.length = 0;
   tool.reply(STEP_SERVICE, replies.form1({ userStep: 1227 }));
-  context = await browser.newContext({ viewport: { width: 375, height: 900 } });
+  // Touch, so the goal picker can be swiped as on the phone.
+  context = await browser.newContext({ viewport: { width: 375, height: 900 }, hasTouch: true });
   page = await context.newPage();
   missing = [];
   page.on('response', (response) => {
@@ -212,5 +213,62 @@ describe('daily goals page in the page', () => {
     await requestsReach(ON_STEP_TAG);
     await expect.poll(async () => (await panels())[10]).toContain('目标 5800步');
     expect(missing).toEqual([]);
+  });
+});
+
+/** A finger moved sideways across the first picker by `share` of its width. */
+async function swipePicker(share: number) {
+  const box = (await page.locator('.adm-swiper').first().boundingBox())!;
+  const cdp = await context.newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (box.width * share * i) / 10, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(800);
+}
+
+const pickerEntries = () =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('.adm-swiper-item')].map((item) => {
+      const entry = item.firstElementChild as HTMLElement;
+      // The current entry is drawn larger than the others.
+      return `${entry.innerText}${parseFloat(getComputedStyle(entry).fontSize) > 25 ? '*' : ''}`;
+    }),
+  );
+const thousands = (to: number, current: number) =>
+  Array.from({ length: to }, (_, i) => `${(i + 1) * 1000}步${i + 1 === current ? '*' : ''}`);
+
+describe('style 11 goal picker in the page', () => {
+  it('turns over, grows as the user nears the end and saves the picked goal', async () => {
+    await page.addInitScript(() =>
+      localStorage.setItem('dailyGoals', JSON.stringify({ operateTime: 1, data: '{"steps":6000,"meter":2500,"kilocalorie":310}' })),
+    );
+    await open();
+    // The gesture and the track's spring run on real frames and time.
+    await page.clock.resume();
+    await page.locator('img[src$="/type11_edit.png"]').click();
+    // The leaf takes 1 s to turn.
+    await page.waitForTimeout(1200);
+    expect(await pickerEntries()).toEqual(thousands(8, 6));
+
+    // One entry on (each is 40 % of the picker): the second-to-last, so two more appear.
+    await swipePicker(-0.4);
+    expect(await pickerEntries()).toEqual(thousands(10, 7));
+    await swipePicker(-0.4);
+    expect(await pickerEntries()).toEqual(thousands(10, 8));
+    await swipePicker(0.4);
+    expect(await pickerEntries()).toEqual(thousands(10, 7));
+
+    await page.locator('[class*="save"]').getByText('保存', { exact: true }).click();
+    await page.locator('.adm-toast-main').getByText('保存成功', { exact: true }).waitFor();
+    const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('dailyGoals')!).data));
+    expect(stored).toEqual({ steps: 7000, meter: 2500, kilocalorie: 310 });
+    // Saving leaves the back face up; the arrow turns the front back, showing the new goal.
+    await page.locator('img[src$="/type11_back.png"]').click();
+    await expect.poll(async () => (await panels())[10]).toContain('目标 7000步');
   });
 });
