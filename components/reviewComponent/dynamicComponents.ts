@@ -19,6 +19,7 @@ const loaders: Record<string, ModuleLoader> = {
   module110: () => import('./module110'),
   page21: () => import('./page21'),
   module107: () => import('./module107'),
+  module20: () => import('./module20'),
 };
 
 // Test builds add modules that exercise the page in a real browser: one that

@@ -242,6 +242,17 @@ const isRecordValue = <T>(value: unknown): value is T =>
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
+/** A record, or a record kept as its own JSON text. */
+function isRecordText(value: unknown): value is string | Record<string, unknown> {
+  if (isRecordValue(value)) return true;
+  if (typeof value !== 'string') return false;
+  try {
+    return isRecordValue(JSON.parse(value));
+  } catch {
+    return false;
+  }
+}
+
 const isCount = (value: unknown): value is number | string =>
   (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number.isFinite(Number(value));
 
@@ -455,12 +466,14 @@ class DataStorageAlgorithms {
     );
   }
 
+  /** An unreadable record (not JSON, or JSON that is no record) answers the defaults too. */
   static getDailyGoals(): DailyGoals {
-    return parsedOr<DailyGoals>(KEY.DAILY_GOALS, () => ({ steps: 6000, meter: 1500, kilocalorie: 200 }));
+    return parsedOr<DailyGoals>(KEY.DAILY_GOALS, () => ({ steps: 6000, meter: 1500, kilocalorie: 200 }), isRecordValue);
   }
 
+  /** Goals the user once saved may sit in an unreadable text: it is kept aside before the write. */
   static setDailyGoals(data: DailyGoals): void {
-    write(KEY.DAILY_GOALS, JSON.stringify(data));
+    if (readToRewrite(KEY.DAILY_GOALS, 'a record text', isRecordText) !== REFUSED) write(KEY.DAILY_GOALS, JSON.stringify(data));
   }
 
   static healthSingIn(): number {

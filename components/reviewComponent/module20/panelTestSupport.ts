@@ -1,0 +1,77 @@
+/**
+ * Unit-test support for the step panel's host and styles 1 to 11: a stub tool
+ * server that every fetch reaches, the module loaded against it, and waits
+ * for its requests. Call `usePanelServer()` at a test file's top level.
+ */
+import { act, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { registerKitRender } from '@/tests/support/kitRender';
+import { replies, startToolServer, STEP_SERVICE, type ToolReply, type ToolServer } from '@/tests/support/toolServer';
+
+type Loaded = typeof import('./index');
+
+export function usePanelServer() {
+  let server: ToolServer;
+  let loaded: Loaded;
+  let refreshList: unknown[] = [];
+
+  beforeAll(async () => {
+    server = await startToolServer();
+    // The tool server's address is a build setting, read when the modules load.
+    vi.stubEnv('NEXT_PUBLIC_TOOL_SERVER_BASE', server.origin);
+    vi.resetModules();
+    loaded = await import('./index');
+    refreshList = (await import('@/utils/Subscription')).Subscription.observerList;
+    await registerKitRender();
+  });
+  afterAll(async () => {
+    vi.unstubAllEnvs();
+    await server.close();
+  });
+  beforeEach(() => {
+    server.requests.length = 0;
+    server.reply(STEP_SERVICE, replies.form1({ userStep: 1227 }));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    // Handlers of earlier panels would otherwise answer this test's events.
+    const globals = window as unknown as Record<string, unknown>;
+    delete globals.onResume;
+    delete globals.onNotifyWebMessage;
+    refreshList.length = 0;
+  });
+
+  return {
+    get module(): Loaded {
+      return loaded;
+    },
+    /** Modules loaded against the stub, from the same registry as the panel. */
+    load: <T>(importer: () => Promise<T>) => importer(),
+    get requests() {
+      return server.requests;
+    },
+    reply: (reply: ToolReply) => server.reply(STEP_SERVICE, reply),
+    answer: (userStep: number) => server.reply(STEP_SERVICE, replies.form1({ userStep })),
+    /** Waits until the stub has had `count` requests and their answers were taken in. */
+    answered: async (count: number) => {
+      await waitFor(() => expect(server.requests).toHaveLength(count));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    },
+    /** Lets time pass, for events that must send nothing. */
+    idle: (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms))),
+  };
+}
+
+/** The shell calling a global of the page. */
+export const fireShell = (name: string, ...args: unknown[]) =>
+  act(() => {
+    (window as unknown as Record<string, (...a: unknown[]) => void>)[name](...args);
+  });
+
+const envelope = (data: unknown) => JSON.stringify({ operateTime: 1, data });
+/** As the goals page stores them: the record's JSON text inside the envelope. */
+export const storeGoals = (goals: unknown) => localStorage.setItem('dailyGoals', envelope(JSON.stringify(goals)));
+export const storedGoals = () => JSON.parse(JSON.parse(localStorage.getItem('dailyGoals')!).data);
+export const entry = (fields: Record<string, unknown> = {}) => ({ id: 1, name: 'module20', desc: '卡片/步数/数据面板', ...fields });

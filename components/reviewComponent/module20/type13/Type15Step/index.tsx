@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { getKey, lastSevenDays } from '../week';
+import { readWeekSteps, stepsOn } from '../weekStore';
+import styles from './index.module.css';
+
+export interface Type15StepProps {
+  /** The daily steps goal. */
+  stepTarget: number;
+  /** Only a signal: the seven days are read again whenever it changes. */
+  todayStep: number;
+  /** Colour of the bars' fill. */
+  checkColor?: string;
+  /** Colour of the bars' track; the sheet's light grey without one. */
+  trackColor?: string;
+}
+
+interface DayEntry {
+  year: number;
+  month: number;
+  date: number;
+  key: string;
+  finishStep: number;
+}
+
+/** The share of the goal a bar is filled to, in percent; never above the bar. */
+export function cappedPercent(steps: number, goal: number): number {
+  if (!(goal > 0) || !(steps > 0)) return 0;
+  return Math.min(steps / goal, 1) * 100;
+}
+
+function refreshStep(): DayEntry[] {
+  const stored = readWeekSteps();
+  return lastSevenDays(new Date()).map((day) => {
+    const key = getKey(day);
+    return { year: day.year, month: day.month, date: day.date, key, finishStep: stepsOn(stored, key) };
+  });
+}
+
+export default function Type15Step({ stepTarget, todayStep, checkColor, trackColor }: Type15StepProps) {
+  const [sevenList, setSevenList] = useState<DayEntry[]>([]);
+
+  useEffect(() => {
+    setSevenList(refreshStep());
+  }, [todayStep]);
+
+  return (
+    <div className={styles.columns}>
+      {sevenList.map((entry, i) => (
+        <div key={entry.key} className={styles.column}>
+          <div className={styles.steps}>{entry.finishStep}</div>
+          <div className={styles.bar} style={{ backgroundColor: trackColor || undefined }}>
+            <div
+              className={styles.fill}
+              style={{ height: `${cappedPercent(entry.finishStep, stepTarget)}%`, backgroundColor: checkColor }}
+            />
+          </div>
+          <div className={styles.label}>{i === sevenList.length - 1 ? '今日' : entry.date}</div>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { Button, Icon } from '@/components/common';
+import { DataStorage } from '@/utils/storage/dataStorage';
+import { fetchTodaySteps, onStepMessage } from '../fetchSteps';
+import { useFirstBuild } from '../firstBuild';
+import { TitleGroup } from '../header';
+import type { StyleProps } from '../types';
+import { dateLine, ifPunchCard, singIn, type PunchCard } from './checkIn';
+import styles from './index.module.css';
+
+// A configured `path` is not opened here, neither at first build nor by the
+// button: the button is the check-in, and opening a page by itself the moment
+// the panel appears would take the user away from the page they chose.
+export default function Type6({ config }: StyleProps) {
+  const [step, setStep] = useState(0);
+  const [day, setDay] = useState(() => DataStorage.healthSingIn());
+  // Decided once: a panel kept open past midnight shows the earlier day's state.
+  const [punchCard, setPunchCard] = useState<PunchCard>(() => ifPunchCard());
+
+  const getUserStep = async () => {
+    const steps = await fetchTodaySteps();
+    if (steps !== undefined) setStep(steps);
+  };
+
+  useFirstBuild(() => {
+    void getUserStep();
+    onStepMessage(getUserStep);
+  });
+
+  const onTap = () => {
+    const count = singIn();
+    if (count === undefined) return;
+    setPunchCard('1');
+    setDay(count);
+  };
+
+  const done = punchCard === '1';
+  return (
+    <div className={styles.card}>
+      <div className={styles.titleRow}>
+        <div className={styles.titleStart}>
+          <TitleGroup config={config} />
+          <span className={styles.date}>{dateLine()}</span>
+        </div>
+        {config.isShowButton ? (
+          <Button
+            config={done ? { ...config.ButtonTitle, text: '今日已打卡' } : config.ButtonTitle}
+            className={done ? `${styles.button} ${styles.done}` : styles.button}
+            onClick={onTap}
+          >
+            去打卡
+          </Button>
+        ) : null}
+      </div>
+      <div className={styles.halves}>
+        <div className={styles.half}>
+          <Icon config={config.icon1} className={styles.icon} />
+          <div className={styles.texts}>
+            <div className={styles.label}>步数</div>
+            <div className={styles.value}>{step}</div>
+          </div>
+        </div>
+        <div className={styles.half}>
+          <Icon config={config.icon2} className={styles.icon} />
+          <div className={styles.texts}>
+            <div className={styles.label}>已坚持打卡</div>
+            <div className={styles.value}>
+              {day}
+              <span className={styles.unit}>天</span>
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
