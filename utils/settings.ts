@@ -228,6 +228,37 @@ export const settings = {
   wbTestHost: text(process.env.NEXT_PUBLIC_WB_TEST_HOST, 'test-www.example.com'),
   wbHost: text(process.env.NEXT_PUBLIC_WB_HOST, 'www.example.com'),
   // ---- end of bridge, headers and request client ---------------------------
+  // ---- Page generation ------------------------------------------------------
+  /**
+   * Base address (scheme and host) of the page-configuration service that the
+   * build asks for each page. Unset: the build answers the service's route
+   * itself, on loopback, from the page configurations kept in the repository
+   * (pageData/, and tests/fixtures/pages in test builds), so it needs no network.
+   */
+  pageServiceBase: text(process.env.NEXT_PUBLIC_PAGE_SERVICE_BASE, ''),
+  /**
+   * Ad position of the page by product id, for the app channel 1: JSON list of
+   * `[first, last, position]`, inclusive ranges of six-digit product ids that
+   * do not overlap. The defaults are development placeholders in the shape of
+   * the maker's table (three ranges to 70039, two to 30006, two to 40024, one
+   * to 80033, one to 1847).
+   */
+  adPositions: json<Array<[number, number, number]>>(
+    process.env.NEXT_PUBLIC_AD_POSITIONS,
+    [
+      [100000, 100999, 70039],
+      [101000, 101999, 70039],
+      [102000, 102999, 70039],
+      [200000, 200999, 30006],
+      [201000, 201999, 30006],
+      [300000, 300999, 40024],
+      [301000, 301999, 40024],
+      [400000, 400999, 80033],
+      [500000, 500999, 1847],
+    ],
+    'NEXT_PUBLIC_AD_POSITIONS',
+  ),
+  // ---- end of page generation ----------------------------------------------
 } as const;
 
 export type Settings = typeof settings;

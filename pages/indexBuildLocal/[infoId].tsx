@@ -6,7 +6,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Box } from '@/components/common/box';
 import { renderModules } from '@/components/reviewComponent/renderModules';
 import styles from '@/styles/modulePage.module.css';
-import { pageIds, pagePropsFor, type PageInfo, type PageProps } from '@/utils/pageProps';
+// Build time only: the framework drops these with getStaticProps from the page's bundle.
+import { generatePageProps, pageIds } from '@/utils/pageBuild';
+import type { PageInfo, PageProps } from '@/utils/pageProps';
 
 declare global {
   interface Window {
@@ -52,5 +54,5 @@ export const getStaticPaths: GetStaticPaths = async () => ({
 });
 
 export const getStaticProps: GetStaticProps<PageProps, { infoId: string }> = async ({ params }) => ({
-  props: pagePropsFor(params?.infoId ?? ''),
+  props: await generatePageProps(params?.infoId ?? ''),
 });
