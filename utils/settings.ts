@@ -259,6 +259,26 @@ export const settings = {
     'NEXT_PUBLIC_AD_POSITIONS',
   ),
   // ---- end of page generation ----------------------------------------------
+  // ---- Page wrapper ---------------------------------------------------------
+  /**
+   * Project id of the front-end error-reporting service (ten lower-case
+   * letters and digits, "@", fifteen hex digits). Development placeholder.
+   */
+  reportProjectId: text(process.env.NEXT_PUBLIC_REPORT_PID, 'devtoolpg1@0000000000000a1'),
+  /**
+   * Image-beacon address of the reporting service, ending in "?": each report
+   * is its query. The default is a placeholder host that answers nothing;
+   * release builds set the service's address.
+   */
+  reportBeaconUrl: text(process.env.NEXT_PUBLIC_REPORT_BEACON_URL, 'https://report.example.com/r.png?'),
+  /**
+   * File name of the on-page debug console in the scripts folder beside the
+   * pages; the build copies the console's package there under this name.
+   */
+  debugConsoleFile: text(process.env.NEXT_PUBLIC_DEBUG_CONSOLE_FILE, 'vconsole.min.js'),
+  /** The build's server: "test" offers the debug console on every page. Unset by default. */
+  server: text(process.env.NEXT_PUBLIC_SERVER, ''),
+  // ---- end of page wrapper ---------------------------------------------------
 } as const;
 
 export type Settings = typeof settings;
