@@ -3,6 +3,9 @@ import Head from 'next/head';
 import { memo, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
+import { startDebugConsole } from '@/utils/debugConsole';
+import { ErrorReporter, reportOptions } from '@/utils/errorReporter';
+import { hostUtils } from '@/utils/hostUtils';
 import '@/styles/globals.css';
 import '@/styles/flex.css';
 import '@/styles/packet.css';
@@ -42,14 +45,22 @@ const ViewportHead = memo(function ViewportHead() {
   return (
     <Head>
       <meta name="viewport" content={VIEWPORT} />
+      {/* The place of the error reporting in the head; it starts from the client code. */}
+      <script />
     </Head>
   );
 });
 
 export default function MyApp({ Component, pageProps }: AppProps) {
-  // Published once, as first rendered: the page never follows later props.
+  // On the device only, and as early as the first render so errors of the
+  // page's own first render are reported too; the reporter is made once.
+  if (typeof window !== 'undefined' && !hostUtils.isTest()) ErrorReporter.singleton(reportOptions());
+
   useEffect(() => {
+    // Published once, as first rendered: the page never follows later props.
     window.__ININIAL_STATE__ = pageProps;
+    // Started from here, never written into the page files.
+    startDebugConsole();
   }, []);
 
   return (

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSimShell, type SimShell } from '@/tests/support/simShell';
 import { AdViewUitl, type AdViewRect } from './adViewUtil';
 import { AdViewStatus, type AdViewMessage } from './types';
+import { utils } from './utils';
 
 let shell: SimShell;
 
@@ -181,5 +182,15 @@ describe('AdViewUitl with the simulated shell', () => {
     report(shown);
     expect(earlier).not.toHaveBeenCalled();
     expect(listener).toHaveBeenCalledWith(shown);
+  });
+
+  it('openAdView loads the view and centres it on the element once the shell reports it loaded', async () => {
+    slot('viewId', { x: 0, y: 300.6, left: 0, top: 300.6, width: 393, height: 100 });
+    await utils.openAdView(70039, 'viewId', true);
+    expect(sent('loadAdView')).toEqual(['{"position":70039,"width":null}']);
+    report({ position: 70039, status: AdViewStatus.AdViewLoadSuccess, width: 393, height: 220 });
+    vi.advanceTimersByTime(500);
+    expect(console.log).toHaveBeenCalledWith(70039);
+    expect(sent('showAdView')).toEqual(['{"position":70039,"width":393,"scale":true,"height":220,"x":0,"y":240}']);
   });
 });

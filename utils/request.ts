@@ -18,6 +18,11 @@ export type ServerAnswer = Record<string, unknown>;
 export interface RequestConfig {
   /** Path (with query for GET) on the tool server, beginning with "/". */
   url: string;
+  /**
+   * Scheme and host put in front of `url`; the tool server's when not given.
+   * Page generation gives the page-configuration service's.
+   */
+  baseUrl?: string;
   /** Exactly "GET" sends a GET; anything else a POST. */
   method?: string;
   data?: Record<string, unknown>;
@@ -88,7 +93,7 @@ async function fetchJson(address: string, init: RequestInit): Promise<ServerAnsw
  * the header cannot be built or a callback throws on the failure path.
  */
 export async function request<T = unknown>(config: RequestConfig): Promise<T | ServerAnswer | undefined> {
-  const address = settings.toolServerBase + config.url;
+  const address = (config.baseUrl || settings.toolServerBase) + config.url;
   const authorization = config.authorization
     ? { Authorization: JSON.stringify(config.authorization) }
     : AppInfo.getHeader();

@@ -247,6 +247,57 @@ export const settings = {
   /** The ad position whose native view is tall: its slot is 27.8 rem high instead of 6.4. */
   tallAdPosition: json<number>(process.env.NEXT_PUBLIC_TALL_AD_POSITION, 40024, 'NEXT_PUBLIC_TALL_AD_POSITION'),
   // ---- end of page native hooks ---------------------------------------------
+  // ---- Page generation ------------------------------------------------------
+  /**
+   * Base address (scheme and host) of the page-configuration service that the
+   * build asks for each page. Unset: the build answers the service's route
+   * itself, on loopback, from the page configurations kept in the repository
+   * (pageData/, and tests/fixtures/pages in test builds), so it needs no network.
+   */
+  pageServiceBase: text(process.env.NEXT_PUBLIC_PAGE_SERVICE_BASE, ''),
+  /**
+   * Ad position of the page by product id, for the app channel 1: JSON list of
+   * `[first, last, position]`, inclusive ranges of six-digit product ids that
+   * do not overlap. The defaults are development placeholders in the shape of
+   * the maker's table (three ranges to 70039, two to 30006, two to 40024, one
+   * to 80033, one to 1847).
+   */
+  adPositions: json<Array<[number, number, number]>>(
+    process.env.NEXT_PUBLIC_AD_POSITIONS,
+    [
+      [100000, 100999, 70039],
+      [101000, 101999, 70039],
+      [102000, 102999, 70039],
+      [200000, 200999, 30006],
+      [201000, 201999, 30006],
+      [300000, 300999, 40024],
+      [301000, 301999, 40024],
+      [400000, 400999, 80033],
+      [500000, 500999, 1847],
+    ],
+    'NEXT_PUBLIC_AD_POSITIONS',
+  ),
+  // ---- end of page generation ----------------------------------------------
+  // ---- Page wrapper ---------------------------------------------------------
+  /**
+   * Project id of the front-end error-reporting service (ten lower-case
+   * letters and digits, "@", fifteen hex digits). Development placeholder.
+   */
+  reportProjectId: text(process.env.NEXT_PUBLIC_REPORT_PID, 'devtoolpg1@0000000000000a1'),
+  /**
+   * Image-beacon address of the reporting service, ending in "?": each report
+   * is its query. The default is a placeholder host that answers nothing;
+   * release builds set the service's address.
+   */
+  reportBeaconUrl: text(process.env.NEXT_PUBLIC_REPORT_BEACON_URL, 'https://report.example.com/r.png?'),
+  /**
+   * File name of the on-page debug console in the scripts folder beside the
+   * pages; the build copies the console's package there under this name.
+   */
+  debugConsoleFile: text(process.env.NEXT_PUBLIC_DEBUG_CONSOLE_FILE, 'vconsole.min.js'),
+  /** The build's server: "test" offers the debug console on every page. Unset by default. */
+  server: text(process.env.NEXT_PUBLIC_SERVER, ''),
+  // ---- end of page wrapper ---------------------------------------------------
 } as const;
 
 export type Settings = typeof settings;

@@ -8,7 +8,9 @@ import { BackButton, NativeOverlays, usePageNativeHooks } from '@/components/pag
 import { modulesReady, preloadModules } from '@/components/reviewComponent/dynamicComponents';
 import { renderModules } from '@/components/reviewComponent/renderModules';
 import styles from '@/styles/modulePage.module.css';
-import { pageIds, pagePropsFor, type PageInfo, type PageProps } from '@/utils/pageProps';
+// Build time only: the framework drops these with getStaticProps from the page's bundle.
+import { generatePageProps, pageIds } from '@/utils/pageBuild';
+import type { PageInfo, PageProps } from '@/utils/pageProps';
 
 declare global {
   interface Window {
@@ -89,5 +91,5 @@ export const getStaticPaths: GetStaticPaths = async () => ({
 });
 
 export const getStaticProps: GetStaticProps<PageProps, { infoId: string }> = async ({ params }) => ({
-  props: pagePropsFor(params?.infoId ?? ''),
+  props: await generatePageProps(params?.infoId ?? ''),
 });

@@ -1,4 +1,4 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 
@@ -51,7 +51,20 @@ export async function serveFolder(root: string): Promise<StaticServer> {
   };
 }
 
-/** The exported test build the browser suite runs against (PAGES_DIR overrides). */
+/**
+ * The pages list the shell's own `packet` script, which the shell places
+ * beside them on the device; the project does not ship it. Tests play the
+ * shell's part with an empty stand-in, so the pages load as they do there.
+ */
+export function placeShellFiles(dir: string): void {
+  const scripts = path.join(dir, 'js');
+  const packet = path.join(scripts, 'packet.js');
+  if (existsSync(scripts) && !existsSync(packet)) writeFileSync(packet, "// stand-in for the shell's packet script\n");
+}
+
+/** The exported test build the browser suite runs against (PAGES_DIR overrides), with the shell's files beside it. */
 export function testPagesDir(): string {
-  return path.resolve(process.env.PAGES_DIR || 'html-test');
+  const dir = path.resolve(process.env.PAGES_DIR || 'html-test');
+  placeShellFiles(dir);
+  return dir;
 }

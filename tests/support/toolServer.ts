@@ -66,7 +66,10 @@ export interface ToolRequest {
 export interface ToolServer {
   origin: string;
   requests: ToolRequest[];
-  /** Sets the reply for a path (without query); a path without a reply gets 404 text. */
+  /**
+   * Sets the reply for a path without query, or for one path with its exact
+   * query (which wins over the bare path); a path without a reply gets 404 text.
+   */
   reply(path: string, reply: ToolReply): void;
   close(): Promise<void>;
 }
@@ -107,7 +110,7 @@ export async function startToolServer(): Promise<ToolServer> {
       }
       const url = req.url ?? '/';
       requests.push({ method: req.method ?? '', url, headers: req.headers, rawHeaders: req.rawHeaders, body, json });
-      const reply = routes.get(url.split('?')[0]) ?? { text: 'not found', status: 404 };
+      const reply = routes.get(url) ?? routes.get(url.split('?')[0]) ?? { text: 'not found', status: 404 };
       if ('hang' in reply) return;
       if ('drop' in reply) {
         req.socket.destroy();
