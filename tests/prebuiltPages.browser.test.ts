@@ -1,0 +1,107 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+import { attachSimShell } from './support/simShell';
+import { serveFolder, testPagesDir, type StaticServer } from './support/staticServer';
+import { replies, routeToolServer, startToolServer, STEP_SERVICE, type ToolServer } from './support/toolServer';
+
+// The four shipped pages, each as the shell opens it from the app's files and
+// as served over http, with every module it lists drawn and nothing reported.
+
+const dir = testPagesDir();
+const CONTENT = '#__next > div > [class*="content"]';
+const PAGES = [
+  ['settings', '009ee89ae40f7a3b9aebaad8e224dd78'],
+  ['records', '165340a3d942f532ebc8719f5ea4b30e'],
+  ['health', '529469804a954a6a8e8f06a5d7e996d8'],
+  ['tools', '8f1a6dac6b8ce978d9eabbaac5862ce8'],
+] as const;
+const HEALTH = PAGES[2][1];
+// Today's steps as the stub answers them, and what the step panel makes of them.
+const STEPS = 4321;
+const STEP_TEXTS = ['8.64', '4321', '216.05'];
+
+const entryCount = (id: string) =>
+  (JSON.parse(readFileSync(path.join(process.cwd(), 'pageData', `${id}.json`), 'utf8')) as { configs: unknown[] }).configs
+    .length;
+
+let pages: StaticServer;
+let tool: ToolServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+/** Console errors, uncaught errors and failed loads of the page, in order. */
+let problems: string[];
+
+beforeAll(async () => {
+  pages = await serveFolder(dir);
+  tool = await startToolServer();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await tool?.close();
+  await pages?.close();
+});
+
+beforeEach(async () => {
+  tool.requests.length = 0;
+  tool.reply(STEP_SERVICE, replies.form1({ userStep: STEPS }));
+  context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
+  page = await context.newPage();
+  problems = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page: ${error.message}`));
+  page.on('requestfailed', (request) => problems.push(`failed: ${request.url()}`));
+  page.on('response', (response) => {
+    if (response.status() >= 400) problems.push(`${response.status()}: ${response.url()}`);
+  });
+  // The browser asks for a site icon of its own accord; the pages have none to offer.
+  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+  await routeToolServer(page, tool);
+  await attachSimShell(page, { channel: 'prompt' });
+});
+
+afterEach(async () => {
+  await context?.close();
+});
+
+const address = {
+  http: (id: string) => `${pages.origin}/indexBuildLocal/${id}.html`,
+  file: (id: string) => pathToFileURL(path.join(dir, 'indexBuildLocal', `${id}.html`)).href,
+};
+
+const CASES = PAGES.flatMap(([name, id]) => (['http', 'file'] as const).map((via) => [name, via, id] as const));
+
+describe('prebuilt pages', () => {
+  it.each(CASES)('the %s page over %s shows every module it lists and reports nothing', async (_, via, id) => {
+    await page.goto(address[via](id));
+    const count = entryCount(id);
+    await page.waitForFunction(
+      ([selector, count]) => document.querySelector(selector as string)?.children.length === count,
+      [CONTENT, count] as const,
+    );
+    // Every module has drawn something in its place (the spacers of these pages all add space).
+    const empty = await page.$$eval(`${CONTENT} > *`, (nodes) =>
+      nodes.flatMap((node, index) => (node.getBoundingClientRect().height > 0 || node.childElementCount > 0 ? [] : [index])),
+    );
+    expect(empty).toEqual([]);
+    await page.waitForLoadState('networkidle');
+    expect(problems).toEqual([]);
+  });
+
+  it.each(['http', 'file'] as const)('the health page over %s shows the steps the tool server answers', async (via) => {
+    await page.goto(address[via](HEALTH));
+    const panel = page.locator(`${CONTENT} > *`).nth(2);
+    for (const text of STEP_TEXTS) await expect.poll(() => panel.innerText(), { timeout: 10_000 }).toContain(text);
+    await page.waitForLoadState('networkidle');
+    expect(tool.requests.filter((request) => request.url === STEP_SERVICE)).toHaveLength(1);
+    expect(problems).toEqual([]);
+  });
+});
