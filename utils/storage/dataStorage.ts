@@ -8,7 +8,7 @@ import { Storage, type Expiry } from '@/utils/storage/storage';
  */
 
 /** Key constant → the text stored under it. Renaming a text orphans users' data. */
-const KEY = {
+export const KEY = {
   DRINK_TODAY_LIST: 'todayDrinkList',
   DRINK_TODAY_DATA: 'todayData',
   HEALTH_SINGIN_DAY: 'sportDay',
