@@ -87,13 +87,22 @@ const GARBAGE: { name: string; text: (n: number, now: number) => string; expired
 ];
 
 const NOT_JSON = '{"code":0,"data":';
-const BRIDGES: Record<string, SimShellOptions> = {
-  shell: { channel: 'prompt' },
-  'no bridge': { channel: 'none' },
+/**
+ * How the page is hosted: the shell's options, and what the shell then sends
+ * the page by its globals (a resume, so the modules read their data again;
+ * from the broken shell its messages as text that is not JSON too). An
+ * ordinary browser sends nothing.
+ */
+const BRIDGES: Record<string, { options: SimShellOptions; sends: string[][] }> = {
+  shell: { options: { channel: 'prompt' }, sends: [['onResume']] },
+  'no bridge': { options: { channel: 'none' }, sends: [] },
   'non-JSON bridge': {
-    channel: 'prompt',
-    answers: { getPheadString: NOT_JSON, getAdheadString: NOT_JSON },
-    otherwise: { result: NOT_JSON, callback: NOT_JSON },
+    options: {
+      channel: 'prompt',
+      answers: { getPheadString: NOT_JSON, getAdheadString: NOT_JSON },
+      otherwise: { result: NOT_JSON, callback: NOT_JSON },
+    },
+    sends: [['onResume'], ['onNotifyWebMessage', 'AppStepTag', NOT_JSON], ['adViewListener', NOT_JSON]],
   },
 };
 const TRANSPORTS = ['http', 'file'] as const;
@@ -102,7 +111,7 @@ const COMBINATIONS = TRANSPORTS.flatMap((transport) => Object.keys(BRIDGES).map(
 /** Loads of one page run side by side, each in a browser context of its own. */
 const PARALLEL = 6;
 /** After the network has settled: time for late effects and timers of the modules. */
-const SETTLE_MS = 300;
+const SETTLE_MS = 500;
 
 interface Planted {
   key: string;
@@ -186,16 +195,20 @@ async function run(id: string, load: Load, planted = load.planted): Promise<Outc
     page.on('console', (message) => {
       if (message.type() === 'error' && message.text().includes('渲染出错')) renderFailures.push(message.text());
     });
-    const shell = await attachSimShell(page, BRIDGES[load.bridge]);
+    const { options, sends } = BRIDGES[load.bridge];
+    const shell = await attachSimShell(page, options);
     await routeToolServer(page, tool);
 
     await page.goto(addressOf(id, load.transport), { waitUntil: 'networkidle' });
     await page.waitForTimeout(SETTLE_MS);
-    // The shell's call when the app comes back to the page: the modules read their data again.
-    await page.evaluate(() => {
-      const resume = (window as { onResume?: unknown }).onResume;
-      if (typeof resume === 'function') resume();
-    });
+    // Each call on a task of its own, as the shell makes them: a handler that
+    // throws is an uncaught error of the page, not a failure of this test.
+    await page.evaluate((calls) => {
+      for (const [name, ...args] of calls) {
+        const handler = (window as unknown as Record<string, unknown>)[name];
+        if (typeof handler === 'function') setTimeout(() => handler(...args));
+      }
+    }, sends);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(SETTLE_MS);
 
