@@ -25,8 +25,11 @@ const PAGES = [
   ['tools', '8f1a6dac6b8ce978d9eabbaac5862ce8'],
 ] as const;
 
-/** The product ids a page may form its keys from: the shell's header, or outside the app the stand-in. */
-const PRODUCT_IDS = [...new Set([String(shellPhead().prdid), String(settings.debugPhead.prdid)])];
+/**
+ * The product ids a page may form its keys from: the shell's header, outside
+ * the app the stand-in, and none when the shell's header cannot be read.
+ */
+const PRODUCT_IDS = [...new Set([String(shellPhead().prdid), String(settings.debugPhead.prdid), ''])];
 
 /**
  * Every key the pages read. `envelope`: the value sits in the storage
@@ -259,7 +262,7 @@ async function inParallel<T, R>(items: T[], limit: number, work: (item: T) => Pr
 
 const where = (load: Load) => `${load.page} page, ${load.transport}, ${load.bridge}`;
 const garbageOf = (entries: Planted[]) =>
-  entries.length === 0 ? 'with no garbage stored' : entries.map((e) => `${e.key} = ${e.garbage} ${e.text}`).join('; ');
+  entries.length === 0 ? 'the host alone, with no garbage stored' : entries.map((e) => `${e.key} = ${e.garbage} ${e.text}`).join('; ');
 
 describe('prebuilt pages over unreadable storage and a broken or missing bridge', () => {
   it.each(PAGES.map(([name, id], index) => [name, id, index] as const))(
@@ -282,10 +285,11 @@ describe('prebuilt pages over unreadable storage and a broken or missing bridge'
         for (const entry of outcome.lost) lost.push(`${where(load)}: ${entry.key} held ${entry.garbage} ${entry.text}`);
         for (const error of [...outcome.crashes, ...outcome.renderFailures]) {
           // Each distinct failure is traced to the garbage that causes it once.
-          const first = error.split('\n')[0].replace(/^Uncaught /, '');
+          const first = error.split('\n')[0].replace(/^Uncaught (\(in promise\) )?/, '');
           if (narrowed.has(first)) continue;
           narrowed.add(first);
-          crashes.push(`${where(load)}: ${error}\n  caused by: ${garbageOf(await narrow(id, load))}`);
+          const top = error.split('\n').slice(0, 4).join('\n');
+          crashes.push(`${where(load)}: ${top}\n  caused by: ${garbageOf(await narrow(id, load))}`);
         }
       }
       expect({ crashes, lost }).toEqual({ crashes: [], lost: [] });
