@@ -113,6 +113,8 @@ const COMBINATIONS = TRANSPORTS.flatMap((transport) => Object.keys(BRIDGES).map(
 
 /** Loads of one page run side by side, each in a browser context of its own. */
 const PARALLEL = 6;
+/** Distinct crashes of one page traced to their garbage; each takes a dozen loads more. */
+const MAX_NARROWED = 3;
 /** After the network has settled: time for late effects and timers of the modules. */
 const SETTLE_MS = 500;
 
@@ -239,10 +241,12 @@ async function narrow(id: string, load: Load): Promise<Planted[]> {
   let suspects = load.planted;
   while (suspects.length > 1) {
     const half = Math.ceil(suspects.length / 2);
-    const [first, second] = [suspects.slice(0, half), suspects.slice(half)];
-    if (crashed(await run(id, load, first))) suspects = first;
-    else if (crashed(await run(id, load, second))) suspects = second;
-    else break;
+    const halves = [suspects.slice(0, half), suspects.slice(half)];
+    const outcomes = await Promise.all(halves.map((part) => run(id, load, part)));
+    const guilty = halves.find((_, at) => crashed(outcomes[at]));
+    // Neither half alone: the crash needs garbage from both.
+    if (!guilty) break;
+    suspects = guilty;
   }
   return suspects;
 }
@@ -289,10 +293,13 @@ describe('prebuilt pages over unreadable storage and a broken or missing bridge'
           if (narrowed.has(first)) continue;
           narrowed.add(first);
           const top = error.split('\n').slice(0, 4).join('\n');
-          crashes.push(`${where(load)}: ${top}\n  caused by: ${garbageOf(await narrow(id, load))}`);
+          const cause = narrowed.size <= MAX_NARROWED ? garbageOf(await narrow(id, load)) : 'not traced';
+          crashes.push(`${where(load)}: ${top}\n  caused by: ${cause}`);
         }
       }
       expect({ crashes, lost }).toEqual({ crashes: [], lost: [] });
     },
+    // A clean page takes seconds; tracing crashes to their garbage takes longer.
+    240_000,
   );
 });
