@@ -5,8 +5,9 @@
  * intercepted prompt dialog; "function" or "object": `_dsbridge`; "none": an
  * ordinary browser), records every call with its method and parsed arguments,
  * answers from a table (by default the two header methods, with a
- * `signatureWebD` encrypted by the configured keys), calls registered
- * callbacks back later, and lets the test call the page's globals.
+ * `signatureWebD` encrypted by the configured keys; `otherwise` answers every
+ * method the table leaves out), calls registered callbacks back later, and
+ * lets the test call the page's globals.
  *
  * Unit tests (jsdom), where the page is the test's own global object:
  *
@@ -47,6 +48,8 @@ export interface SimShellOptions {
   dswk?: string;
   /** Laid over the default table (the two header methods). */
   answers?: Record<string, ShellAnswer>;
+  /** The answer to every method the table does not name ('' by default, as the app gives). */
+  otherwise?: ShellAnswer;
   callbackDelayMs?: number;
 }
 
@@ -117,6 +120,7 @@ const SHELL_SOURCE = String.raw`(function (win, options) {
   var state = {
     calls: [],
     answers: options.answers || {},
+    otherwise: options.otherwise === undefined ? '' : options.otherwise,
     callbackDelayMs: options.callbackDelayMs || 0,
     originalPrompt: win.prompt,
   };
@@ -124,7 +128,7 @@ const SHELL_SOURCE = String.raw`(function (win, options) {
     var args;
     try { args = JSON.parse(text); } catch (e) { args = text; }
     state.calls.push({ method: method, args: args, text: text, channel: channel });
-    var entry = hasOwn.call(state.answers, method) ? state.answers[method] : '';
+    var entry = hasOwn.call(state.answers, method) ? state.answers[method] : state.otherwise;
     var result = entry;
     if (entry !== null && typeof entry === 'object') {
       result = entry.result === undefined ? '' : entry.result;
@@ -191,6 +195,7 @@ function resolveOptions(options: SimShellOptions): Required<SimShellOptions> {
     channel: options.channel ?? 'prompt',
     dswk: options.dswk ?? 'dsbridge://',
     answers: { ...defaultAnswers(), ...options.answers },
+    otherwise: options.otherwise === undefined ? '' : options.otherwise,
     callbackDelayMs: options.callbackDelayMs ?? 0,
   };
 }

@@ -8,7 +8,7 @@ import { keepUnreadable, localStore, Storage, type Expiry } from '@/utils/storag
  */
 
 /** Key constant → the text stored under it. Renaming a text orphans users' data. */
-const KEY = {
+export const KEY = {
   DRINK_TODAY_LIST: 'todayDrinkList',
   DRINK_TODAY_DATA: 'todayData',
   HEALTH_SINGIN_DAY: 'sportDay',
