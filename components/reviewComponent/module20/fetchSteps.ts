@@ -15,10 +15,18 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * Today's steps from the tool server, or undefined when there is no usable
  * count: no answer (network, time-out), an answer that is not a success (it
  * comes back whole and carries no `userStep`), or a count that is not
- * a number or numeric text. Callers keep what they show when they get undefined.
+ * a number or numeric text, or no request at all because the request header
+ * could not be built. Callers keep what they show when they get undefined.
  */
 export async function fetchTodaySteps(): Promise<number | undefined> {
-  const data = await request({ url: STEP_SERVICE_PATH });
+  let data: unknown;
+  try {
+    data = await request({ url: STEP_SERVICE_PATH });
+  } catch (error) {
+    // No header to sign with (the shell gave no records): there is no count to ask for.
+    console.error('今日步数请求未能发出', error);
+    return undefined;
+  }
   if (!isRecord(data)) return undefined;
   const count = data.userStep;
   const steps = typeof count === 'number' || (typeof count === 'string' && count.trim() !== '') ? Number(count) : NaN;
