@@ -57,8 +57,8 @@ const onHttp = (id: string) => `${server.origin}/indexBuildLocal/${id}.html`;
 const onDisk = (id: string) => pathToFileURL(path.join(dir, 'indexBuildLocal', `${id}.html`)).href;
 
 /**
- * Opens a page under the simulated shell and waits until the page has mounted
- * (it reads the app headers in its first effects). With `clock` the browser's
+ * Opens a page under the simulated shell and waits until the page has read
+ * the app headers (at once with an ad slot, else when the page is idle). With `clock` the browser's
  * clock stands still from before the page loads: its timers move only when
  * the test runs the clock on.
  */
@@ -77,11 +77,13 @@ async function open(url: string, shellOptions: SimShellOptions = {}, clock = fal
     await page.clock.pauseAt(LOADED_AT + 1000);
   }
   await page.goto(url);
-  await page.waitForFunction(() =>
-    (window as unknown as { __simShell: { calls: { method: string }[] } }).__simShell.calls.some(
-      (call) => call.method === 'getAdheadString',
-    ),
-  );
+  const headersRead = () => shell.callsOf('getAdheadString').then((calls) => calls.length > 0);
+  // A page without an ad slot reads them once it is idle: under a standing
+  // clock that is when the clock reaches the idle limit.
+  if (clock && !(await page.$(SLOT))) {
+    await expect.poll(async () => (await headersRead()) || (await page.clock.runFor(100), false)).toBe(true);
+  }
+  await expect.poll(headersRead, { timeout: 10_000 }).toBe(true);
   return { page, shell, errors, uncaught };
 }
 

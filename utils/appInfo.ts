@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { Bridge } from '@/utils/bridge';
+import { copyOf, providePhead, readRecord } from '@/utils/appHeaders';
 import { Crypto } from '@/utils/crypto';
 import { hostUtils } from '@/utils/hostUtils';
 import { settings } from '@/utils/settings';
@@ -53,20 +53,7 @@ const AUTHORIZATION_FIELDS: ReadonlyArray<[string, (input: SigningInput) => unkn
   ['packageName', ({ phead }) => phead.packageName || ''],
 ];
 
-/** The debug records are shared settings; the page gets its own copy to change. */
-function copyOf<T>(record: Record<string, unknown>): T {
-  return JSON.parse(JSON.stringify(record)) as T;
-}
 
-/**
- * Asks the shell for a header record. Only an empty answer (or none) takes
- * the stand-in; any other text is the shell's word, even JSON null, so a
- * shell that has no header never ends up signing with the debug device.
- */
-function readRecord<T>(method: string, standIn: () => T | null): T | null {
-  const answer = Bridge.call(method, {});
-  return answer ? (JSON.parse(answer) as T | null) : standIn();
-}
 
 function required<T>(record: T | null, name: string): T {
   if (!record) throw new Error(`app header ${name} is missing`);
@@ -203,3 +190,6 @@ export class AppInfo {
     return Crypto.decryptDeeplinkAdHead(adhead, AppInfo.KEY);
   }
 }
+
+// Shared code that must not load the ciphers (utils) reads the public header through here.
+providePhead(() => (AppInfo.getIns(), AppInfo.phead));

@@ -1,4 +1,3 @@
-import { AppInfo } from '@/utils/appInfo';
 import { hostUtils } from '@/utils/hostUtils';
 import { settings } from '@/utils/settings';
 
@@ -96,7 +95,8 @@ export async function request<T = unknown>(config: RequestConfig): Promise<T | S
   const address = (config.baseUrl || settings.toolServerBase) + config.url;
   const authorization = config.authorization
     ? { Authorization: JSON.stringify(config.authorization) }
-    : AppInfo.getHeader();
+    : // The signing code (with its ciphers) is fetched with the first request.
+      (await import('@/utils/appInfo')).AppInfo.getHeader();
   const envelope = {
     data: { ...config.data, phead: config.phead || {} },
     shandle: '0',

@@ -1,4 +1,4 @@
-import { AppInfo } from '@/utils/appInfo';
+import { currentPhead } from '@/utils/appHeaders';
 import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { ASSET_PREFIX, hostUtils } from '@/utils/hostUtils';
@@ -248,7 +248,7 @@ export class utils {
   // ---- Small conversions and wrappers -------------------------------------
 
   /** The old body envelope, with numbers where `request` sends the texts "0". */
-  static getBasePostData(phead: PheadRecord | null = (AppInfo.getIns(), AppInfo.phead)): string {
+  static getBasePostData(phead: PheadRecord | null = currentPhead()): string {
     return JSON.stringify({ data: { phead, ispage: 1 }, shandle: 0, handle: 0 });
   }
 
@@ -342,7 +342,7 @@ export class utils {
     return `${Math.round(amount / 100) / 100}${unit ?? '万'}`;
   }
 
-  static isLogin(phead: PheadRecord | null = (AppInfo.getIns(), AppInfo.phead)): unknown {
+  static isLogin(phead: PheadRecord | null = currentPhead()): unknown {
     return phead?.wx_access_token || phead?.access_token;
   }
 

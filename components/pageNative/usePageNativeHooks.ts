@@ -3,6 +3,9 @@ import { Subscription } from '@/utils/Subscription';
 import { ShellEvent } from '@/utils/types';
 import { utils } from '@/utils/utils';
 
+/** However busy the page, the device-id label is looked at within this time. */
+const IDLE_LIMIT_MS = 1000;
+
 export interface PageNativeState {
   /** The page's ad position, null for a page without an ad. */
   position: number | string | null;
@@ -10,6 +13,16 @@ export interface PageNativeState {
   labelShown: boolean;
   /** The text of the device-id label. */
   tail: string;
+}
+
+/** Runs `task` once the page has nothing more urgent to do; returns what cancels it. */
+function whenIdle(task: () => unknown): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(() => task(), { timeout: IDLE_LIMIT_MS });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 0);
+  return () => clearTimeout(handle);
 }
 
 function hasPosition(position: unknown): position is number | string {
@@ -41,22 +54,27 @@ export function usePageNativeHooks(positionProp: number | string | null | undefi
   }, []);
 
   useEffect(() => {
-    // The header records, their cipher and the ad service load beside the
-    // modules rather than ahead of the page: nothing here has to run first.
+    // The header records, their cipher and the ad service come in a chunk of
+    // their own: at once for a page with an ad slot to wait for, and for the
+    // other pages once the page is idle, since only the device-id label (a
+    // few devices) waits on them and the modules should not.
     let stop: (() => void) | undefined;
     let left = false;
-    import('./adAndLabel')
-      .then(({ startAdAndLabel }) => {
-        if (left) return;
-        stop = startAdAndLabel(position, {
-          hideSlot: () => setAdShown(false),
-          showLabel: () => setLabelShown(true),
-          setTail,
-        });
-      })
-      .catch((error: unknown) => console.error('广告位与设备号标签的代码加载失败', error));
+    const start = () =>
+      import('./adAndLabel')
+        .then(({ startAdAndLabel }) => {
+          if (left) return;
+          stop = startAdAndLabel(position, {
+            hideSlot: () => setAdShown(false),
+            showLabel: () => setLabelShown(true),
+            setTail,
+          });
+        })
+        .catch((error: unknown) => console.error('广告位与设备号标签的代码加载失败', error));
+    const cancelIdle = position === null ? whenIdle(start) : (void start(), () => {});
     return () => {
       left = true;
+      cancelIdle();
       stop?.();
     };
   }, [position]);
