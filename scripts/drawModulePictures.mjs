@@ -92,7 +92,6 @@ const pictures = {
   'vantrel/module/module51/calculating_2.png': outline(false),
   'vantrel/module/module51/scanning.png': scanBar(false),
   'vantrel/module/module51/scanning2.png': scanBar(true),
-  'vantrel/module/module51/arrow_1.png': svg(120, 24, `<path d="M4 12 H104 M92 2 L112 12 L92 22" stroke="#000000" stroke-width="5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`),
   ...Object.fromEntries(Object.entries(widths).flatMap(([n, w]) => [
     [`vantrel/module/module51/boy_${n}.png`, figure(w, skin, false)],
     [`vantrel/module/module51/girl_${n}.png`, figure(w, skin, true)],
