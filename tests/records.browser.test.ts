@@ -179,3 +179,45 @@ describe('records across a reload', () => {
     expect(missing).toEqual([]);
   });
 });
+
+describe('parts fetched at first use', () => {
+  it('loads none of the kit\'s popup, input or text area with the page, and opens the diary editor on the first tap', async () => {
+    context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    page = await context.newPage();
+    const scripts: Array<Promise<string>> = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
+    });
+    shell = await attachSimShell(page, { channel: 'prompt' });
+    await page.goto(addresses.http());
+    await ready();
+    await page.waitForLoadState('networkidle');
+    const kitParts = async () => {
+      const texts = await Promise.all(scripts);
+      return ['adm-popup', 'adm-input', 'adm-text-area'].filter((name) => texts.some((text) => text.includes(`"${name}"`)));
+    };
+    expect(await kitParts()).toEqual([]);
+
+    await page.getByText('开始记录').click();
+    await editor().waitFor();
+    expect(await kitParts()).toEqual(['adm-popup', 'adm-input', 'adm-text-area']);
+  });
+
+  it.each(['http', 'file'] as const)('asks on the first tap of the bin and clears the day\'s moods (%s)', async (where) => {
+    await open(where);
+    await page.evaluate(() => {
+      localStorage.setItem('module172_data', JSON.stringify([{ timeTag: Date.now() - 60_000, type: 3 }]));
+    });
+    await page.reload();
+    await ready();
+    expect(await bottleBalls().allTextContents()).toEqual(['忧郁']);
+    await page.locator('img[src$="/delete_icon.png"]').click();
+    await page.getByText('确定要清空今天的心情？').waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('删除成功！').waitFor();
+    expect(await page.getByText('确定要清空今天的心情？').count()).toBe(0);
+    expect(await bottleBalls().count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('module172_data'))).toBe('[]');
+    expect(missing).toEqual([]);
+  });
+});

@@ -53,6 +53,11 @@ const toastCalls = (toasts: { mock: { calls: unknown[] } }, expected: unknown[])
 const run = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const flipBoxes = () => screen.getAllByTestId('even-flip');
 const startFinger = (card = 0) => flipBoxes()[card].querySelector<HTMLElement>('img[src$="/finger.png"]')!;
+/** Taps the start finger and lets the code of the face the spin draws arrive, the clock standing still. */
+const startFlip = async (card = 0) => {
+  fireEvent.click(startFinger(card));
+  await act(() => vi.dynamicImportSettled());
+};
 const logo = () => document.querySelector<HTMLElement>('img[src$="/button.png"]')!;
 const stored = () => JSON.parse(localStorage.getItem(STORE_KEY)!);
 /** Math.random answering this makes the draw take the entry at `index`. */
@@ -65,7 +70,8 @@ describe('happy-event flip', () => {
     expect(flipBoxes()[0].style.transform).toBe('');
     const angles = [];
     for (let n = 0; n < 3; n++) {
-      fireEvent.click(n === 0 ? startFinger() : screen.getByText('再摇一下'));
+      if (n === 0) await startFlip();
+      else fireEvent.click(screen.getByText('再摇一下'));
       angles.push(flipBoxes()[0].style.transform);
       run(399);
       expect(!!screen.queryByText('再摇一下')).toBe(n > 0);
@@ -112,7 +118,7 @@ describe('happy-event drawing and counting', () => {
     drawIndex(index);
     const { Index } = await loadPage();
     render(<Index configs={entry} />);
-    fireEvent.click(startFinger());
+    await startFlip();
     run(1500);
     expect(screen.getByText(evenList[evenId - 1].text)).toBeInTheDocument();
   });
@@ -121,7 +127,7 @@ describe('happy-event drawing and counting', () => {
     drawIndex(4);
     let page = await loadPage();
     const { unmount } = render(<page.Index configs={entry} />);
-    fireEvent.click(startFinger());
+    await startFlip();
     run(1500);
     fireEvent.click(logo());
     await toastCalls(page.toasts, [[{ content: '添加成功' }]]);
@@ -148,7 +154,7 @@ describe('happy-event drawing and counting', () => {
 
     page = await loadPage();
     render(<page.Index configs={entry} />);
-    fireEvent.click(startFinger());
+    await startFlip();
     run(1500);
     fireEvent.click(logo());
     expect(stored()).toEqual([{ id: T0 + 1500, evenId: 5, text: evenList[4].text, count: 4 }]);
@@ -161,7 +167,7 @@ describe('happy-event drawing and counting', () => {
     drawIndex(0);
     const { Index } = await loadPage();
     render(<Index configs={entry} />);
-    fireEvent.click(startFinger());
+    await startFlip();
     run(1500);
     expect(screen.getByText('当时的文字')).toBeInTheDocument();
     fireEvent.click(logo());
@@ -173,7 +179,7 @@ describe('happy-event drawing and counting', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { Index, refreshed, toasts } = await loadPage();
     render(<Index configs={entry} />);
-    fireEvent.click(startFinger());
+    await startFlip();
     run(1500);
     vi.spyOn(Object.getPrototypeOf(localStorage), 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
@@ -190,7 +196,7 @@ describe('happy-event drawing and counting', () => {
     drawIndex(0);
     const { Index } = await loadPage();
     render(<Index configs={{ ...entry, content: { text: '固定的喜事', color: '#222' } }} />);
-    fireEvent.click(startFinger());
+    await startFlip();
     run(1500);
     expect(screen.getByText('固定的喜事')).toBeInTheDocument();
     expect(screen.queryByText(evenList[0].text)).toBeNull();

@@ -1,10 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
+import { lazyPart } from '@/components/common';
 import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module107';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { Card1 } from './Card1';
-import { Card2 } from './Card2';
 import styles from './index.module.css';
+
+// The event face (with the event table and the store) is only drawn a good
+// while into the first spin; its code is asked for at the tap that starts it.
+const Card2 = lazyPart(() => import('./Card2'), '小确幸事件面');
 
 /**
  * Degrees the flip boxes are turned to, shared by every card on the page and
@@ -43,6 +47,7 @@ export default function Index({ configs }: ModuleProps) {
   };
 
   const getEven = () => {
+    void Card2.preload();
     angle = angle === 0 ? FIRST_TURN : angle + NEXT_TURN;
     setTransform(`rotateY(${angle}deg)`);
     later(EMPTY_AT, () => setShowCard(false));

@@ -39,6 +39,15 @@ const type = (name: string, content: string) => {
   fireEvent.change(titleInput(), { target: { value: name } });
   fireEvent.change(contentInput(), { target: { value: content } });
 };
+// The editor's and the chooser's code is fetched at their first opening.
+const openEditor = async (from: HTMLElement) => {
+  fireEvent.click(from);
+  await screen.findByLabelText('返回');
+};
+const openChooser = async () => {
+  fireEvent.click(screen.getByText('选择背景'));
+  await screen.findByText('确定');
+};
 const items = () => [...document.querySelectorAll<HTMLElement>('[class*="item"][style*="background-image"]')];
 const backCalls = () => shell.callsOf('enableOnBackpressed').map((call) => (call.args as { enable: boolean }).enable);
 const editorOpen = () => document.querySelector<HTMLElement>('.adm-popup')?.style.display !== 'none';
@@ -100,7 +109,7 @@ describe('diary editor', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: JUNE_1 });
     store([record(1, '旧的')]);
     render(<Index configs={entry} />);
-    fireEvent.click(screen.getByText('开始记录'));
+    await openEditor(screen.getByText('开始记录'));
     type('今天', '  ');
     fireEvent.click(screen.getByText('保存'));
     expect(await screen.findByText('保存成功！')).toBeInTheDocument();
@@ -115,7 +124,7 @@ describe('diary editor', () => {
     ['an empty content', '标题', ''],
   ])('refuses %s and stays open', async (_, name, content) => {
     render(<Index configs={entry} />);
-    fireEvent.click(screen.getByText('开始记录'));
+    await openEditor(screen.getByText('开始记录'));
     type(name, content);
     fireEvent.click(screen.getByText('保存'));
     expect(await screen.findByText('请输入内容再保存哦！')).toBeInTheDocument();
@@ -128,9 +137,9 @@ describe('diary editor', () => {
     const list = [record(100, '一'), { ...record(200, '二', 3), mood: 'kept' }, record(300, '三')];
     store(list);
     render(<Index configs={entry} />);
-    fireEvent.click(items()[1]);
+    await openEditor(items()[1]);
     expect([titleInput().value, contentInput().value]).toEqual(['二', '二的内容']);
-    fireEvent.click(screen.getByText('选择背景'));
+    await openChooser();
     expect(chosenMarker()).toBe(3);
     fireEvent.click(document.querySelectorAll('[data-chosen]')[2].parentElement!);
     expect(chosenMarker()).toBe(2);
@@ -150,7 +159,7 @@ describe('diary editor', () => {
   it('writes the list back unchanged when the edited record is gone from storage, and still reports success', async () => {
     store([record(100, '一')]);
     render(<Index configs={entry} />);
-    fireEvent.click(items()[0]);
+    await openEditor(items()[0]);
     store([record(300, '别处写的')]);
     type('改', '改');
     fireEvent.click(screen.getByText('保存'));
@@ -164,7 +173,7 @@ describe('diary editor', () => {
     localStorage.setItem(`${KEY}_unreadable`, 'an earlier backup');
     render(<Index configs={entry} />);
     expect(screen.getByText('暂时还没有记录哦')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('开始记录'));
+    await openEditor(screen.getByText('开始记录'));
     type('新', '新的');
     fireEvent.click(screen.getByText('保存'));
     expect(await screen.findByText('保存成功！')).toBeInTheDocument();
@@ -180,7 +189,7 @@ describe('diary editor', () => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     render(<Index configs={entry} />);
-    fireEvent.click(screen.getByText('开始记录'));
+    await openEditor(screen.getByText('开始记录'));
     type('标题', '内容');
     fireEvent.click(screen.getByText('保存'));
     expect(await screen.findByText('保存失败，请稍后再试！')).toBeInTheDocument();
@@ -189,9 +198,9 @@ describe('diary editor', () => {
     expect([titleInput().value, contentInput().value]).toEqual(['标题', '内容']);
   });
 
-  it('takes at most 20 title and 200 content characters', () => {
+  it('takes at most 20 title and 200 content characters', async () => {
     render(<Index configs={entry} />);
-    fireEvent.click(screen.getByText('开始记录'));
+    await openEditor(screen.getByText('开始记录'));
     // Typing stops at the title's limit in the web view; the text area cuts what arrives.
     expect(titleInput().maxLength).toBe(20);
     fireEvent.change(contentInput(), { target: { value: '字'.repeat(201) } });
@@ -205,13 +214,13 @@ describe('diary back key', () => {
     render(<Index configs={entry} />);
     expect(backCalls()).toEqual([false]);
     for (let n = 0; n < 3; n++) {
-      fireEvent.click(screen.getByText('开始记录'));
+      await openEditor(screen.getByText('开始记录'));
       fireEvent.click(screen.getByLabelText('返回'));
     }
     expect(backCalls()).toEqual([false, true, false, true, false, true, false]);
     shell.clear();
 
-    fireEvent.click(items()[0]);
+    await openEditor(items()[0]);
     type('没保存', '没保存');
     act(() => void shell.fire('onBackPressed'));
     // One handler: one give-back per press.
@@ -219,21 +228,21 @@ describe('diary back key', () => {
     await waitFor(() => expect(editorOpen()).toBe(false));
 
     // What was typed is gone; a new record starts empty on background 0.
-    fireEvent.click(screen.getByText('开始记录'));
+    await openEditor(screen.getByText('开始记录'));
     expect([titleInput().value, contentInput().value]).toEqual(['', '']);
-    fireEvent.click(screen.getByText('选择背景'));
+    await openChooser();
     expect(chosenMarker()).toBe(0);
   });
 
   it('closes the editor on the back key while the chooser is open; the chooser shows again with the editor', async () => {
     render(<Index configs={entry} />);
-    fireEvent.click(screen.getByText('开始记录'));
-    fireEvent.click(screen.getByText('选择背景'));
+    await openEditor(screen.getByText('开始记录'));
+    await openChooser();
     expect(screen.getByText('确定')).toBeInTheDocument();
     act(() => void shell.fire('onBackPressed'));
     await waitFor(() => expect(editorOpen()).toBe(false));
     expect(screen.queryByText('确定')).toBeNull();
-    fireEvent.click(screen.getByText('开始记录'));
+    await openEditor(screen.getByText('开始记录'));
     expect(screen.getByText('确定')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确定'));
     expect(screen.queryByText('确定')).toBeNull();

@@ -1,21 +1,20 @@
-import { Input, Popup, TextArea } from 'antd-mobile';
-import { LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Box, Button, Icon, kitToast, Text } from '@/components/common';
+import { useEffect, useRef, useState } from 'react';
+import { Box, Icon, kitToast, lazyPart, Text } from '@/components/common';
 import { dsbUtils } from '@/utils/dsbUtils';
 import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
 import { DIARY_ASSETS, defaultConfig } from '@/utils/moduleConfig/allModule/module110';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { utils } from '@/utils/utils';
 import { getDateStr, loadDiary, saveDiary, type DiaryRecord } from './diary';
-import { SelectBg, type BgItem } from './modal';
+import type { BgItem } from './modal';
 import styles from './index.module.css';
 
 const FALLBACK_BG = `${DIARY_ASSETS}/bg_normal.png`;
 
-// Below the common Modal (level 100), so the background chooser opened from
-// the editor shows over it.
-const EDITOR_LAYER = { '--z-index': '80' } as CSSProperties;
+// The editor (with the kit's popup, input and text area) and the chooser only
+// show after a tap: the card's first drawing needs neither.
+const Editor = lazyPart(() => import('./editor'), '日记编辑页');
+const SelectBg = lazyPart(() => import('./modal'), '日记背景选择');
 
 function itemPicture(bg: unknown, list: BgItem[]): string {
   const index = typeof bg === 'number' ? bg : Number.NaN;
@@ -27,6 +26,8 @@ export default function Index({ configs }: ModuleProps) {
   const bgList = (Array.isArray(config.list) ? config.list : []) as BgItem[];
   const [data, setData] = useState<DiaryRecord[]>([]);
   const [showPage, setShowPage] = useState(false);
+  // Once opened the editor stays mounted, so it slides out as it slid in.
+  const [editorWanted, setEditorWanted] = useState(false);
   const [showSelectBg, setShowSelectBg] = useState(false);
   const [name, setName] = useState('');
   const [content, setContent] = useState('');
@@ -63,6 +64,7 @@ export default function Index({ configs }: ModuleProps) {
       setSelectIdx(Number(record.bg));
     }
     setShowPage(true);
+    setEditorWanted(true);
     dsbUtils.enableOnBackpressed(true);
     if (!backChained.current) {
       backChained.current = true;
@@ -115,36 +117,24 @@ export default function Index({ configs }: ModuleProps) {
         </div>
       )}
 
-      <Popup visible={showPage} position="right" mask={false} style={EDITOR_LAYER} bodyClassName={styles.editorBody}>
-        <Box config={config.addPage} className={styles.editor}>
-          <LeftOutline className={styles.back} aria-label="返回" onClick={closePage} />
-          <div className={styles.form}>
-            <div className={styles.label}>标题</div>
-            <Input className={styles.input} value={name} onChange={setName} maxLength={20} />
-            <div className={styles.label}>内容</div>
-            <TextArea
-              className={styles.textarea}
-              value={content}
-              onChange={setContent}
-              maxLength={200}
-              autoSize={{ minRows: 4 }}
-            />
-            <div className={styles.actions}>
-              <Button config={config.chooseBtn} className={styles.btn} onClick={() => setShowSelectBg(true)} />
-              <Button config={config.saveBtn} className={styles.btn} onClick={save} />
-            </div>
-          </div>
-        </Box>
-      </Popup>
+      {editorWanted && (
+        <Editor
+          visible={showPage}
+          config={config}
+          name={name}
+          onName={setName}
+          content={content}
+          onContent={setContent}
+          onBack={closePage}
+          onChoose={() => setShowSelectBg(true)}
+          onSave={save}
+        />
+      )}
       {/* The chooser belongs to the editor: its flag outlives a closing of the
           editor, and it shows again with the editor's next opening. */}
-      <SelectBg
-        show={showSelectBg && showPage}
-        closeModal={() => setShowSelectBg(false)}
-        selectIdx={selectIdx}
-        changeBg={setSelectIdx}
-        config={config}
-      />
+      {showSelectBg && showPage && (
+        <SelectBg show closeModal={() => setShowSelectBg(false)} selectIdx={selectIdx} changeBg={setSelectIdx} config={config} />
+      )}
     </div>
   );
 }

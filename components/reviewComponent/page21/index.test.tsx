@@ -53,8 +53,12 @@ const mood = (type: number, age: number) => ({ timeTag: LOADED_AT - age, type })
 const balls = () => [...document.querySelectorAll<HTMLElement>('[class~="balls"] > div')];
 const backCalls = () => shell.callsOf('enableOnBackpressed').map((call) => (call.args as { enable: boolean }).enable);
 const moodBall = (name: string) => screen.getAllByText(name).find((el) => el.parentElement?.className.includes('moodBall'))!.parentElement!;
-// The mood page's own title reads the same as the button, and it stays mounted once opened.
-const openMoodPage = () => fireEvent.click(screen.getAllByText('存入心情')[0]);
+// The mood page's own title reads the same as the button, and it stays mounted once opened;
+// its code is fetched at its first opening.
+const openMoodPage = async () => {
+  fireEvent.click(screen.getAllByText('存入心情')[0]);
+  await screen.findByText('存入');
+};
 const moodPageOpen = () => document.querySelector<HTMLElement>('.adm-popup')?.style.display !== 'none';
 
 describe('mood bottle', () => {
@@ -88,7 +92,7 @@ describe('mood bottle', () => {
     store([mood(1, 2 * DAY)]);
     render(<Index configs={entry} />);
     vi.setSystemTime(LOADED_AT + 60_000);
-    openMoodPage();
+    await openMoodPage();
     expect(screen.getByText('2026.6.10')).toBeInTheDocument();
     expect(moodBall('开心').style.opacity).toBe('1');
     fireEvent.click(moodBall('焦虑'));
@@ -100,7 +104,7 @@ describe('mood bottle', () => {
     expect(Object.keys(stored()[1])).toEqual(['timeTag', 'type']);
     expect(balls().map((ball) => ball.textContent)).toEqual(['焦虑']);
 
-    openMoodPage();
+    await openMoodPage();
     expect(moodBall('焦虑').style.opacity).toBe('1');
   });
 
@@ -110,7 +114,7 @@ describe('mood bottle', () => {
     render(<Index configs={entry} />);
     expect(balls()).toHaveLength(2);
     fireEvent.click(document.querySelector('img[src$="/delete_icon.png"]')!);
-    expect(screen.getByText('确定要清空今天的心情？')).toBeInTheDocument();
+    expect(await screen.findByText('确定要清空今天的心情？')).toBeInTheDocument();
     fireEvent.click(screen.getByText('取消'));
     expect(screen.queryByText('确定要清空今天的心情？')).toBeNull();
     expect(stored()).toEqual(list);
@@ -128,7 +132,7 @@ describe('mood bottle', () => {
     store('[{"timeTag":17');
     render(<Index configs={entry} />);
     expect(screen.getByText('您还没有存入心情哦～')).toBeInTheDocument();
-    openMoodPage();
+    await openMoodPage();
     fireEvent.click(screen.getByText('存入'));
     expect(await screen.findByText('存入成功！')).toBeInTheDocument();
     expect(localStorage.getItem(`${KEY}_unreadable`)).toBe('[{"timeTag":17');
@@ -139,7 +143,7 @@ describe('mood bottle', () => {
   it('takes the back key at mount; the first press warns and gives it back, leaving the mood page open', async () => {
     render(<Index configs={entry} />);
     expect(backCalls()).toEqual([true]);
-    openMoodPage();
+    await openMoodPage();
     act(() => void shell.fire('onBackPressed'));
     expect(await screen.findByText('再按一次退出APP！')).toBeInTheDocument();
     expect(backCalls()).toEqual([true, false]);

@@ -1,7 +1,6 @@
-import { Popup } from 'antd-mobile';
-import { DownOutline, LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Button, Icon, kitToast, Text } from '@/components/common';
+import { DownOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Button, Icon, kitToast, lazyPart, Text } from '@/components/common';
 import { dsbUtils } from '@/utils/dsbUtils';
 import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
 import { MOOD_ASSETS, defaultConfig } from '@/utils/moduleConfig/allModule/page21';
@@ -21,11 +20,15 @@ import {
   readMoods,
   type ChartData,
   type DayType,
-  type Mood,
   type MoodRecord,
 } from './moods';
-import { TipsModal } from './tipsModal';
+import { Ball } from './ball';
 import styles from './index.module.css';
+
+// The mood page (with the kit's popup) and the clear dialog only show after a
+// tap: the bottle's first drawing needs neither.
+const MoodPage = lazyPart(() => import('./moodPage'), '存入心情页');
+const TipsModal = lazyPart(() => import('./tipsModal'), '清空心情确认框');
 
 /**
  * The moment every period counts back from: taken once when this code loads,
@@ -33,26 +36,6 @@ import styles from './index.module.css';
  * while the page is open lies after it and counts in every period.
  */
 const now = Date.now();
-
-const HIGHLIGHT = `${MOOD_ASSETS}/circle_light.png`;
-
-function Ball({ mood, className, style, onClick }: { mood: Mood; className: string; style?: CSSProperties; onClick?: () => void }) {
-  return (
-    <div
-      className={className}
-      style={{ ...style, backgroundColor: mood.bColor, boxShadow: `inset -2px -2px 6px ${mood.iColor}` }}
-      onClick={onClick}
-    >
-      <img className={styles.light} src={HIGHLIGHT} alt="" />
-      <span>{mood.name}</span>
-    </div>
-  );
-}
-
-const today = () => {
-  const day = new Date();
-  return `${day.getFullYear()}.${day.getMonth() + 1}.${day.getDate()}`;
-};
 
 export default function Index({ configs }: ModuleProps) {
   const config = mergeConfig(defaultConfig, configs);
@@ -62,6 +45,8 @@ export default function Index({ configs }: ModuleProps) {
   const [showDrawMenu, setShowDrawMenu] = useState(false);
   const [showTipsModal, setShowTipsModal] = useState(false);
   const [showSelectMood, setShowSelectMood] = useState(false);
+  // Once opened the mood page stays mounted, so it slides out as it slid in.
+  const [moodPageWanted, setMoodPageWanted] = useState(false);
   const [selectMoodIdx, setSelectMoodIdx] = useState(0);
   const canvas = useRef<HTMLCanvasElement>(null);
   const backChained = useRef(false);
@@ -113,6 +98,11 @@ export default function Index({ configs }: ModuleProps) {
     getData(dayType);
   };
 
+  const openMoodPage = () => {
+    setShowSelectMood(true);
+    setMoodPageWanted(true);
+  };
+
   const choosePeriod = (period: DayType) => {
     setDayType(period);
     setShowDrawMenu(false);
@@ -142,7 +132,7 @@ export default function Index({ configs }: ModuleProps) {
         <img className={styles.bottleImg} src={config.bottleImg} alt="玻璃瓶" />
       </div>
 
-      <Button config={config.btn} className={styles.btn} onClick={() => setShowSelectMood(true)} />
+      <Button config={config.btn} className={styles.btn} onClick={openMoodPage} />
 
       <div className={styles.panel}>
         <div className={styles.panelHead}>
@@ -175,30 +165,17 @@ export default function Index({ configs }: ModuleProps) {
         )}
       </div>
 
-      <Popup visible={showSelectMood} position="right" mask={false} bodyClassName={styles.moodBody}>
-        <div className={styles.moodPage}>
-          <LeftOutline className={styles.back} aria-label="返回" onClick={() => setShowSelectMood(false)} />
-          <div className={styles.moodTitle}>存入心情</div>
-          <div className={styles.moodDate}>{today()}</div>
-          <div className={styles.moodBox}>
-            {colorList.map((mood) => (
-              <Ball
-                key={mood.type}
-                mood={mood}
-                className={styles.moodBall}
-                style={{ opacity: mood.type === selectMoodIdx ? 1 : 0.4 }}
-                onClick={() => setSelectMoodIdx(mood.type)}
-              />
-            ))}
-          </div>
-          <div className={styles.tip}>每次只能存入一种心情哦～</div>
-          <div className={styles.saveBtn} onClick={save}>
-            存入
-          </div>
-        </div>
-      </Popup>
+      {moodPageWanted && (
+        <MoodPage
+          visible={showSelectMood}
+          selectMoodIdx={selectMoodIdx}
+          onSelect={setSelectMoodIdx}
+          onBack={() => setShowSelectMood(false)}
+          onSave={save}
+        />
+      )}
 
-      <TipsModal show={showTipsModal} closeModal={() => setShowTipsModal(false)} dayType={dayType} del={del} />
+      {showTipsModal && <TipsModal show closeModal={() => setShowTipsModal(false)} dayType={dayType} del={del} />}
     </div>
   );
 }
