@@ -41,9 +41,16 @@ const rows = () =>
       .join(' '),
   );
 
-function openAdd() {
+// The record modal's code arrives after the tap, so each opening waits for its fields.
+async function openAdd() {
   fireEvent.click(screen.getByText('添加记录'));
+  await screen.findByPlaceholderText('输入标题');
   expect(within(document.body).getAllByText('添加记录')).toHaveLength(2);
+}
+
+async function openEntry(text: string) {
+  fireEvent.click(screen.getByText(text));
+  await screen.findByText('编辑记录');
 }
 
 async function toast(text: string) {
@@ -76,7 +83,7 @@ describe('bookkeeping card: the day listed and the amount kept', () => {
     render(<Index configs={entry} />);
     expect(screen.getByText('2026.06.05')).toBeInTheDocument();
     if (typed) {
-      openAdd();
+      await openAdd();
       type('title', '早餐');
       for (const text of typed) type('amount', text);
       if (tab) fireEvent.click(screen.getByText(tab));
@@ -128,8 +135,8 @@ describe('bookkeeping card: the checks before a write', () => {
     const before = localStorage.getItem(KEY);
     const Index = await loadCard();
     render(<Index configs={entry} />);
-    if (opens) fireEvent.click(screen.getByText(opens));
-    else openAdd();
+    if (opens) await openEntry(opens);
+    else await openAdd();
     for (const [name, text] of steps) type(name, text);
     fireEvent.click(screen.getByText('确定'));
     await toast(message);
@@ -141,7 +148,7 @@ describe('bookkeeping card: the checks before a write', () => {
     seed([deposit, own]);
     const Index = await loadCard(new Date(at(5, 10, 0)));
     render(<Index configs={entry} />);
-    fireEvent.click(screen.getByText('+100'));
+    await openEntry('+100');
     expect(field('amount').value).toBe('100');
     type('title', '存钱');
     fireEvent.click(screen.getByText('支出'));
@@ -158,7 +165,7 @@ describe('bookkeeping card: the checks before a write', () => {
     seed([deposit, own]);
     const Index = await loadCard();
     render(<Index configs={entry} />);
-    fireEvent.click(screen.getByText('午饭'));
+    await openEntry('午饭');
     fireEvent.click(screen.getByText('删除'));
     await toast('删除成功!');
     expect(stored()).toEqual([deposit]);
@@ -181,7 +188,7 @@ describe('bookkeeping card: an edit moves the entry to the moment of the edit', 
     expect(screen.getByText('2026.06.05')).toBeInTheDocument();
     expect(rows()).toEqual(['晚饭 18.00 -20.0']);
 
-    fireEvent.click(screen.getByText('晚饭'));
+    await openEntry('晚饭');
     type('amount', '19.95');
     fireEvent.click(screen.getByText('确定'));
     await toast('保存成功!');
@@ -200,7 +207,7 @@ describe('bookkeeping card: an edit moves the entry to the moment of the edit', 
     const Index = await loadCard();
     vi.setSystemTime(at(6, 9, 0));
     render(<Index configs={entry} />);
-    openAdd();
+    await openAdd();
     type('title', '咖啡');
     type('amount', '18');
     fireEvent.click(screen.getByText('确定'));

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { DatePicker } from 'antd-mobile';
-import { Box, Icon, kitToast, Modal, Text, type BoxConfig, type IconConfig, type TextConfig } from '@/components/common';
+import type { DatePickerProps } from 'antd-mobile';
+import { Box, Icon, kitToast, lazyPart, Modal, Text, type BoxConfig, type IconConfig, type TextConfig } from '@/components/common';
 import { LocalStorageDB, type DbResult } from '@/utils/db/localStorageDB';
 import { BOOKKEEPING_ENTRY, INCOME, LEDGER_STORE, dayEntries, type LedgerEntry } from '@/utils/ledger';
 import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
@@ -9,7 +9,7 @@ import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { Subscription } from '@/utils/Subscription';
 import { utils } from '@/utils/utils';
 import { formatDay, formatTime, roundAmount } from './format';
-import RecordModal, { type FormKey, type RecordModalConfig } from './modal';
+import type { FormKey, RecordModalConfig, RecordModalProps } from './modal';
 import { picture } from './pictures';
 import styles from './index.module.css';
 
@@ -23,6 +23,11 @@ export interface FormRecord {
   remark?: string | null;
   [field: string]: unknown;
 }
+
+// Both show only after a tap and bring much of the control kit with them, so
+// their code is fetched when first wanted rather than with the card.
+const RecordModal = lazyPart<RecordModalProps>(() => import('./modal'), '记账记录弹窗');
+const DatePicker = lazyPart<DatePickerProps>(() => import('antd-mobile/es/components/date-picker'), '记账日期选择');
 
 const initialForm = (): FormRecord => ({ type: INCOME, date: null, title: null, amount: null, remark: null });
 const emptyParams = (): FormRecord => ({ id: null, title: null, amount: null, remark: null, type: INCOME });
@@ -41,6 +46,8 @@ export default function Index({ configs }: ModuleProps) {
   const [show, setShow] = useState(false);
   const [isAdd, setIsAdd] = useState(true);
   const [visible, setVisible] = useState(false);
+  // Once opened, the picker stays mounted so that it can play its closing.
+  const [pickerWanted, setPickerWanted] = useState(false);
   const [nowDate, setNowDate] = useState('');
   const [params, setParams] = useState<FormRecord>(emptyParams);
   const [listItem, setListItem] = useState<LedgerEntry[] | null>(null);
@@ -144,6 +151,11 @@ export default function Index({ configs }: ModuleProps) {
     });
   };
 
+  const openPicker = () => {
+    setPickerWanted(true);
+    setVisible(true);
+  };
+
   const openAdd = () => {
     setIsAdd(true);
     setShow(true);
@@ -161,7 +173,7 @@ export default function Index({ configs }: ModuleProps) {
   return (
     <Box config={config.cardBg as BoxConfig} className={styles.card}>
       <div className={styles.header}>
-        <div className={styles.day} onClick={() => setVisible(true)}>
+        <div className={styles.day} onClick={openPicker}>
           <Icon config={config.titleIcon as IconConfig} className={styles.titleIcon} />
           <span className={styles.dayText}>{nowDate}</span>
           <img className={styles.expand} src={picture('module301/expand.png')} alt="" />
@@ -172,12 +184,14 @@ export default function Index({ configs }: ModuleProps) {
         </div>
       </div>
       <div className={styles.list}>{listItem && renderRows(listItem)}</div>
-      <DatePicker
-        visible={visible}
-        precision="day"
-        onConfirm={(day) => handleTimeChange(day)}
-        onClose={() => setVisible(false)}
-      />
+      {pickerWanted && (
+        <DatePicker
+          visible={visible}
+          precision="day"
+          onConfirm={(day) => handleTimeChange(day)}
+          onClose={() => setVisible(false)}
+        />
+      )}
       <Modal show={show}>
         {show && (
           <RecordModal

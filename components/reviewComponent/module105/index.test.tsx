@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast, unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -86,7 +86,7 @@ describe('wish card figures', () => {
 });
 
 describe('deposits', () => {
-  it('records the box as a ledger deposit, lists it at once and tells the page each time', () => {
+  it('records the box as a ledger deposit, lists it at once and tells the page each time', async () => {
     seed(WISHES, [wish({})]);
     const reload = vi.fn();
     Subscription.init().addEvent(reload);
@@ -95,7 +95,8 @@ describe('deposits', () => {
     expect(afterMount).toBe(1);
 
     fireEvent.click(screen.getByText('记一笔'));
-    expect(screen.getByText('记一笔', { selector: '[class*="saveHead"]' }).textContent).toBe('记一笔2026.6.6');
+    // The box's code arrives after the first tap.
+    expect((await screen.findByText('记一笔', { selector: '[class*="saveHead"]' })).textContent).toBe('记一笔2026.6.6');
     // An empty box records 0, like any other amount.
     fireEvent.click(screen.getByText('保存'));
     expect(stored(LEDGER)).toEqual([{ id: NOW, detailListId: NOW, targetId: WISH_ID, date: NOW, amount: 0, type: 1, entry: 4 }]);
@@ -118,7 +119,8 @@ describe('deposits', () => {
     render(<Index configs={entry} />);
     fireEvent.click(screen.getByText('编辑'));
     expect(await screen.findByText('心愿记账')).toBeInTheDocument();
-    expect(screen.getAllByText('+100元')).toHaveLength(2);
+    // The page arrives with its code; its edit form lists the deposits on its next effects.
+    await waitFor(() => expect(screen.getAllByText('+100元')).toHaveLength(2));
 
     fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0]);
     expect(await screen.findByText('删除成功')).toBeInTheDocument();

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Popup } from 'antd-mobile';
 import { Button } from '@/components/common';
 import { LocalStorageDB } from '@/utils/db/localStorageDB';
 import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module105';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import DetailCard from './components/detailCard';
-import SaveMoney from './saveMoney';
+import { LazySecondPage } from './secondPage/lazy';
 import { WISH_STORE, type WishConfig, type WishRecord } from './wish';
 import styles from './index.module.css';
 
@@ -15,6 +14,8 @@ export default function Index({ configs }: ModuleProps) {
   const config = mergeConfig(defaultConfig, configs) as unknown as WishConfig;
   const [list, setList] = useState<WishRecord[]>([]);
   const [showPage, setShowPage] = useState(false);
+  // Once opened, the page stays mounted so that its popup can slide out.
+  const [pageWanted, setPageWanted] = useState(false);
 
   // Elements that are no record cannot be drawn as a wish.
   const getData = () =>
@@ -22,17 +23,20 @@ export default function Index({ configs }: ModuleProps) {
 
   useEffect(getData, [showPage]);
 
+  const openPage = () => {
+    setPageWanted(true);
+    setShowPage(true);
+  };
+
   return (
     <div className={styles.planner}>
       {list.map((wish, index) => (
         <DetailCard key={index} data={wish} theme={String(config.themeFontCol)} configs={config} onRefresh={getData} />
       ))}
-      <div className={styles.addBox} onClick={() => setShowPage(true)}>
+      <div className={styles.addBox} onClick={openPage}>
         <Button config={config.addEventBtn} className={styles.addBtn} />
       </div>
-      <Popup visible={showPage} position="right" bodyClassName={styles.popup} destroyOnClose>
-        {showPage && <SaveMoney type={1} configs={config} onClose={() => setShowPage(false)} />}
-      </Popup>
+      {pageWanted && <LazySecondPage visible={showPage} type={1} configs={config} onClose={() => setShowPage(false)} />}
     </div>
   );
 }

@@ -18,24 +18,26 @@ const tick = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
 const elapsed = () =>
   screen.getByText((_, element) => element?.tagName === 'DIV' && /^\d\d:\d\d:\d\d$/.test(element.textContent ?? ''))
     .textContent;
-const close = () => fireEvent.click(screen.getByLabelText('关闭'));
+// A dialog's code arrives after the tap that opens it, so every step waits for what it clicks.
+const click = async (text: string | RegExp) => fireEvent.click(await screen.findByText(text));
+const close = async () => fireEvent.click(await screen.findByLabelText('关闭'));
 const selected = () =>
   ['十字路口', 'T形路口', 'Y形路口'].find((name) => screen.getByText(name).style.background === 'rgb(202, 231, 255)');
 
-function answerOnce() {
+async function answerOnce() {
   fireEvent.click(screen.getByText('遇到路口'));
-  fireEvent.click(screen.getByText('确定'));
-  fireEvent.click(screen.getByText(/^直行: /));
+  await click('确定');
+  await click(/^直行: /);
 }
 
 describe('City Walk timer', () => {
-  it('counts firings, not clock time: a pause is not counted', () => {
+  it('counts firings, not clock time: a pause is not counted', async () => {
     render(<Index configs={entry} />);
     fireEvent.click(screen.getByText('开启City Walk'));
     tick(65);
     expect(elapsed()).toBe('00:01:05');
     fireEvent.click(screen.getByText('停止'));
-    expect(screen.getByText('您已：Walk TIME 00:01 遇到路口 0个')).toBeInTheDocument();
+    expect(await screen.findByText('您已：Walk TIME 00:01 遇到路口 0个')).toBeInTheDocument();
     tick(300);
     fireEvent.click(screen.getByText('继续Walk'));
     tick(5);
@@ -48,13 +50,13 @@ describe('City Walk timer', () => {
     expect(elapsed()).toBe('00:01:12');
   });
 
-  it('wraps the display after a day while the saved duration keeps the full count', () => {
+  it('wraps the display after a day while the saved duration keeps the full count', async () => {
     render(<Index configs={entry} />);
     fireEvent.click(screen.getByText('开启City Walk'));
     tick(24 * 3600 + 2);
     expect(elapsed()).toBe('00:00:02');
     fireEvent.click(screen.getByText('停止'));
-    fireEvent.click(screen.getByText('确认结束'));
+    await click('确认结束');
     const [record] = JSON.parse(localStorage.getItem('module223_walkList')!);
     expect(record.duration).toBe((24 * 3600 + 2) * 1000);
     expect(record.id).toBe(record.endTime);
@@ -63,51 +65,54 @@ describe('City Walk timer', () => {
     expect(screen.getByText('开启City Walk')).toBeInTheDocument();
   });
 
-  it('counts answered questions only, and saves the count', () => {
+  it('counts answered questions only, and saves the count', async () => {
     render(<Index configs={entry} />);
     fireEvent.click(screen.getByText('开启City Walk'));
-    answerOnce();
+    await answerOnce();
     fireEvent.click(screen.getByText('遇到路口'));
-    close();
-    answerOnce();
+    await close();
+    await answerOnce();
     fireEvent.click(screen.getByText('遇到路口'));
-    fireEvent.click(screen.getByText('确定'));
-    close();
-    answerOnce();
+    await click('确定');
+    await close();
+    await answerOnce();
     expect(screen.getByText('已遇到3个路口')).toBeInTheDocument();
     fireEvent.click(screen.getByText('停止'));
-    fireEvent.click(screen.getByText('确认结束'));
+    await click('确认结束');
     expect(JSON.parse(localStorage.getItem('module223_walkList')!)[0].meetNum).toBe(3);
   });
 
-  it('remembers the junction type across a closed prompt 2 and a new walk, not across a closed prompt 1', () => {
+  it('remembers the junction type across a closed prompt 2 and a new walk, not across a closed prompt 1', async () => {
     render(<Index configs={entry} />);
     fireEvent.click(screen.getByText('开启City Walk'));
     fireEvent.click(screen.getByText('遇到路口'));
+    await screen.findByText('选择路口');
     expect(selected()).toBe('十字路口');
     fireEvent.click(screen.getByText('Y形路口'));
     fireEvent.click(screen.getByText('确定'));
-    expect(screen.getByText('如果不想选择往哪走，那么：')).toBeInTheDocument();
+    expect(await screen.findByText('如果不想选择往哪走，那么：')).toBeInTheDocument();
     expect(screen.getAllByText(/^(向右前方|向左前方|原路返回): /)).toHaveLength(3);
-    close();
+    await close();
     // Ending the walk keeps it too.
     fireEvent.click(screen.getByText('停止'));
-    fireEvent.click(screen.getByText('确认结束'));
+    await click('确认结束');
     fireEvent.click(screen.getByText('开启City Walk'));
     fireEvent.click(screen.getByText('遇到路口'));
+    await screen.findByText('选择路口');
     expect(selected()).toBe('Y形路口');
-    close();
+    await close();
     fireEvent.click(screen.getByText('遇到路口'));
+    await screen.findByText('选择路口');
     expect(selected()).toBe('十字路口');
   });
 
-  it('opens the stop dialog mid-walk with empty labels where the entry gives records as button texts', () => {
+  it('opens the stop dialog mid-walk with empty labels where the entry gives records as button texts', async () => {
     const configs = { ...entry, continueBtn: { type: 1, text: { a: 1 } }, finishBtn: { type: 1, text: ['确认结束'] } };
     render(<Index configs={configs} />);
     fireEvent.click(screen.getByText('开启City Walk'));
     tick(3);
     fireEvent.click(screen.getByText('停止'));
-    expect(screen.getByText('您已：Walk TIME 00:00 遇到路口 0个')).toBeInTheDocument();
+    expect(await screen.findByText('您已：Walk TIME 00:00 遇到路口 0个')).toBeInTheDocument();
     expect(screen.queryByText('确认结束')).toBeNull();
     expect(elapsed()).toBe('00:00:03');
   });

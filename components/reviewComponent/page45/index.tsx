@@ -1,16 +1,30 @@
 import { useEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
-import { Box, Button, Icon, kitToast, Modal, type BoxConfig } from '@/components/common';
+import { Box, Button, Icon, kitToast, lazyPart, Modal, type BoxConfig } from '@/components/common';
 import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/page45';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { contentList, picture, quesList, roadDeration } from './data';
-import { DirectionDialog } from './directionDialog';
-import { JunctionDialog } from './junctionDialog';
-import { StopDialog } from './stopDialog';
+import type { DirectionDialogProps } from './directionDialog';
+import type { JunctionDialogProps } from './junctionDialog';
+import type { StopDialogProps } from './stopDialog';
 import { cacheWalkData, getRandomIndex } from './util';
 import { WalkCard } from './walkCard';
 import styles from './index.module.css';
+
+// The dialogs show only after a tap during a walk: their code is fetched at their first opening.
+const StopDialog = lazyPart<StopDialogProps>(
+  () => import('./stopDialog').then((part) => ({ default: part.StopDialog })),
+  'City Walk结束弹窗',
+);
+const JunctionDialog = lazyPart<JunctionDialogProps>(
+  () => import('./junctionDialog').then((part) => ({ default: part.JunctionDialog })),
+  'City Walk路口弹窗',
+);
+const DirectionDialog = lazyPart<DirectionDialogProps>(
+  () => import('./directionDialog').then((part) => ({ default: part.DirectionDialog })),
+  'City Walk方向弹窗',
+);
 
 /**
  * Local midnight of the day the code loaded: the elapsed count is shown as the

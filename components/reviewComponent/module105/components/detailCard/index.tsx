@@ -1,12 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Input, Popup } from 'antd-mobile';
-import { Box, Button, kitToast } from '@/components/common';
+import { Box, Button, kitToast, lazyPart } from '@/components/common';
 import { LocalStorageDB } from '@/utils/db/localStorageDB';
 import { DEPOSIT_ENTRY, INCOME, LEDGER_STORE, liveDeposits, totalAmount, type LedgerEntry } from '@/utils/ledger';
 import { Subscription } from '@/utils/Subscription';
-import SaveMoney from '../../saveMoney';
+import { LazySecondPage } from '../../secondPage/lazy';
+import type { DepositBoxProps } from '../depositBox';
 import { daysLeft, fieldNumber, getDate, stillMissing, type WishConfig, type WishRecord } from '../../wish';
 import styles from './index.module.css';
+
+// The box's input comes from the control kit; it is fetched at the first "记一笔".
+const DepositBox = lazyPart<DepositBoxProps>(() => import('../depositBox'), '心愿记账框');
 
 export interface DetailCardProps {
   data: WishRecord;
@@ -23,6 +26,8 @@ export default function Index({ data, theme, configs, onRefresh }: DetailCardPro
   const [list, setList] = useState<LedgerEntry[]>([]);
   const [showSave, setShowSave] = useState(false);
   const [showPage, setShowPage] = useState(false);
+  // Once opened, the edit page stays mounted so that its popup can slide out.
+  const [pageWanted, setPageWanted] = useState(false);
   const haveMoney = totalAmount(list);
 
   // Every load tells the page: the bookkeeping card lists the same entries.
@@ -51,6 +56,11 @@ export default function Index({ data, theme, configs, onRefresh }: DetailCardPro
       getMoneyList();
       setShowSave(false);
     });
+  };
+
+  const openPage = () => {
+    setPageWanted(true);
+    setShowPage(true);
   };
 
   const targetDay = getDate(data.targetDate);
@@ -91,24 +101,7 @@ export default function Index({ data, theme, configs, onRefresh }: DetailCardPro
         <Button config={configs.addMoneyBtn} className={styles.smallBtn} onClick={() => setShowSave(true)} />
       </div>
       {showSave && (
-        <div className={styles.saveBox}>
-          <div className={styles.saveHead}>
-            记一笔<span className={styles.saveDay}>{targetDay}</span>
-          </div>
-          <div className={styles.saveRow}>
-            <span>入账</span>
-            <Input
-              className={styles.saveInput}
-              name="deposit"
-              type="number"
-              inputMode="decimal"
-              value={money}
-              onChange={setMoney}
-            />
-            <span>元</span>
-            <Button config={configs.saveBtn} className={styles.smallBtn} onClick={saveMoneyList} />
-          </div>
-        </div>
+        <DepositBox day={targetDay} money={money} onChange={setMoney} saveBtn={configs.saveBtn} onSave={saveMoneyList} />
       )}
       {list.length > 0 && (
         <div className={styles.deposits}>
@@ -120,18 +113,17 @@ export default function Index({ data, theme, configs, onRefresh }: DetailCardPro
           ))}
         </div>
       )}
-      <Button config={configs.editBtn} className={styles.editBtn} onClick={() => setShowPage(true)} />
-      <Popup visible={showPage} position="right" bodyClassName={styles.popup} destroyOnClose>
-        {showPage && (
-          <SaveMoney
-            type={3}
-            targetId={data.targetId}
-            configs={configs}
-            onClose={() => setShowPage(false)}
-            onRefresh={onRefresh}
-          />
-        )}
-      </Popup>
+      <Button config={configs.editBtn} className={styles.editBtn} onClick={openPage} />
+      {pageWanted && (
+        <LazySecondPage
+          visible={showPage}
+          type={3}
+          targetId={data.targetId}
+          configs={configs}
+          onClose={() => setShowPage(false)}
+          onRefresh={onRefresh}
+        />
+      )}
     </Box>
   );
 }

@@ -1,6 +1,10 @@
 import { useState, type ChangeEvent } from 'react';
-import { DatePicker } from 'antd-mobile';
+import type { DatePickerProps } from 'antd-mobile';
+import { lazyPart } from '@/components/common';
 import styles from './index.module.css';
+
+// Most visits to a form pick no day: the picker's code is fetched at the first tap on one.
+const DatePicker = lazyPart<DatePickerProps>(() => import('antd-mobile/es/components/date-picker'), '心愿日期选择');
 
 export interface InputProps {
   /** "text" when not given, "number" or "date". */
@@ -20,6 +24,8 @@ const LAST_DAY = new Date(2046, 11, 31);
 /** One labelled field of the wish forms. */
 export default function Index({ type = 'text', title, icon, unit, value, onChange }: InputProps) {
   const [visible, setVisible] = useState(false);
+  // Once opened, the picker stays mounted so that it can play its closing.
+  const [pickerWanted, setPickerWanted] = useState(false);
   // The picker opens on today each time, whatever was picked before.
   const [openedOn, setOpenedOn] = useState(() => new Date());
 
@@ -27,6 +33,7 @@ export default function Index({ type = 'text', title, icon, unit, value, onChang
 
   const open = () => {
     setOpenedOn(new Date());
+    setPickerWanted(true);
     setVisible(true);
   };
 
@@ -38,15 +45,17 @@ export default function Index({ type = 'text', title, icon, unit, value, onChang
           <span className={styles.value} onClick={open}>
             {value}
           </span>
-          <DatePicker
-            title="时间选择"
-            visible={visible}
-            value={openedOn}
-            min={FIRST_DAY}
-            max={LAST_DAY}
-            onConfirm={dateChange}
-            onClose={() => setVisible(false)}
-          />
+          {pickerWanted && (
+            <DatePicker
+              title="时间选择"
+              visible={visible}
+              value={openedOn}
+              min={FIRST_DAY}
+              max={LAST_DAY}
+              onConfirm={dateChange}
+              onClose={() => setVisible(false)}
+            />
+          )}
         </>
       ) : (
         <input className={styles.value} type={type} name={title} value={value} onChange={onChange} />
