@@ -32,6 +32,9 @@ async function calculate(values: Record<string, string>) {
   expect(screen.queryByText('计算结果')).toBeNull();
   act(() => vi.advanceTimersByTime(1));
   expect(document.title).toBe('BMI计算结果');
+  // The result's code was asked for at the tap (waited for on the real clock).
+  vi.useRealTimers();
+  await screen.findByText('计算结果');
 }
 
 describe('BMI calculator', () => {
@@ -93,10 +96,10 @@ describe('BMI calculator', () => {
     expect(screen.getByText('增重12斤')).toBeInTheDocument();
   });
 
-  it('opens the explanation from the input screen and closes it with its own control', () => {
+  it('opens the explanation from the input screen and closes it with its own control', async () => {
     render(<Index configs={entry} />);
     fireEvent.click(document.querySelector('img[src$="icon_question.png"]')!);
-    expect(screen.getByText('什么是BMI?')).toBeInTheDocument();
+    expect(await screen.findByText('什么是BMI?')).toBeInTheDocument();
     fireEvent.click(screen.getByText('我知道了'));
     expect(screen.queryByText('什么是BMI?')).toBeNull();
   });
