@@ -6,9 +6,10 @@ import Index from './index';
 const entry = { id: 1, name: 'module51', desc: '卡片/健康/BMI计算器' };
 
 beforeAll(async () => {
-  // The toast's code is fetched on its first use; here it is fetched ahead so
-  // the first toast is not waiting on the test runner's transform.
+  // The toast's, the result's and the explanation's code is fetched on first
+  // use; here it is fetched ahead so no first use waits on the test runner's transform.
   await import('antd-mobile/es/components/toast');
+  await Promise.all([import('./resultScreen'), import('./explainDialog')]);
   await registerKitRender();
 });
 

@@ -1,9 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import Index from './index';
 import { list } from './poses';
 
 const entry = { id: 1, name: 'module55', desc: '卡片/运动/瑜伽' };
+// The dialog's code is fetched on first use; here it is fetched ahead so the
+// first tap does not wait on the test runner's transform.
+beforeAll(() => import('./poseDialog'));
+
 const closePicture = () => document.querySelector<HTMLElement>('img[src$="/module270/ic_exit.png"]')!;
 
 describe('yoga card', () => {
