@@ -38,11 +38,30 @@ export default function Index({ configs }: ModuleProps) {
 
   useLayoutEffect(() => {
     const element = ball.current!;
-    screenSize.current = { width: window.screen.width, height: window.screen.height };
-    const size = { width: element.offsetWidth, height: element.offsetHeight };
-    const point = placeBall(originPis, Number(x), Number(y), size, screenSize.current);
-    at.current = point;
-    setPlaced(point);
+    const place = () => {
+      screenSize.current = { width: window.screen.width, height: window.screen.height };
+      const size = { width: element.offsetWidth, height: element.offsetHeight };
+      const point = placeBall(originPis, Number(x), Number(y), size, screenSize.current);
+      at.current = point;
+      // Straight onto the element as well: the frame being drawn shows the
+      // placed ball, not the redraw the state change asks for.
+      element.style.left = `${point.left}px`;
+      element.style.top = `${point.top}px`;
+      setPlaced(point);
+    };
+    // Reading the ball's size while the page is first built would make the
+    // browser lay out the whole page there and then; a size observer hears
+    // of it after the frame's own layout, before anything is painted.
+    if (typeof ResizeObserver === 'undefined') {
+      place();
+      return;
+    }
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      place();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
     // Placed once, when first shown; later settings do not move it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -28,7 +28,7 @@ describe('style dispatch', () => {
     const { default: Index, styleFor, STYLES } = stub.module;
     expect(styleFor('type' in fields ? fields.type : 1)).toBe(STYLES[style]);
     render(<Index configs={entry(fields)} />);
-    expect(screen.getByText(STYLE_MARK[style], { exact: true })).toBeInTheDocument();
+    expect(await screen.findByText(STYLE_MARK[style], { exact: true })).toBeInTheDocument();
     await stub.answered(1);
   });
 
@@ -44,8 +44,10 @@ describe('style dispatch', () => {
     [14, 'Type13'],
     [15, 'Type13'],
     [16, 'Type16'],
-  ])('type %i is drawn by %s', (type, name) => {
-    expect(stub.module.styleFor(type).name).toBe(name);
+  ])('type %i is drawn by %s', async (type, name) => {
+    const { styleFor, STYLES, STYLE_CODE } = stub.module;
+    expect(styleFor(type)).toBe(STYLES[type]);
+    expect((await STYLE_CODE[type]()).default.name).toBe(name);
   });
 });
 

@@ -1,44 +1,52 @@
 import { useState, type ComponentType } from 'react';
+import { lazyPart, type LazyPart, type PartLoader } from '@/components/common';
 import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module20';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { fetchTodaySteps, onStepMessage } from './fetchSteps';
 import { useFirstBuild } from './firstBuild';
 import { stepValuesOf, type StepValues } from './formulas';
-import GoalsPage from './goalsPage';
-import Five from './five';
-import Four from './four';
 import One from './one';
-import Three from './three';
-import Two from './two';
-import Type6 from './type6';
-import Type7 from './type7';
-import Type8 from './type8';
-import Type11 from './type11';
-import Type12 from './type12';
-import Type13 from './type13';
-import Type16 from './type16';
 import type { OpenPage, StepPanelConfig, StyleProps } from './types';
+
+// Style 1 (the default) is drawn straight from the panel's own chunk; every
+// other style, and the goals page with its popup and fields, has a chunk of
+// its own, so a page pays only for the style its entry names.
+const type8 = () => import('./type8');
+const type13 = () => import('./type13');
+
+/** Where the code of each style but the first is fetched from; styles sharing a renderer share its loader. */
+export const STYLE_CODE: Readonly<Record<number, PartLoader<StyleProps>>> = {
+  2: () => import('./two'),
+  3: () => import('./three'),
+  4: () => import('./four'),
+  5: () => import('./five'),
+  6: () => import('./type6'),
+  7: () => import('./type7'),
+  8: type8,
+  9: type8,
+  10: type8,
+  11: () => import('./type11'),
+  12: () => import('./type12'),
+  13: type13,
+  14: type13,
+  15: type13,
+  16: () => import('./type16'),
+};
+
+const parts = new Map<PartLoader<StyleProps>, LazyPart<StyleProps>>();
+const partFor = (load: PartLoader<StyleProps>) => {
+  if (!parts.has(load)) parts.set(load, lazyPart(load, '步数面板样式'));
+  return parts.get(load)!;
+};
 
 /** Renderer by exact style number; anything else (numeric text included) draws style 5. */
 export const STYLES: Readonly<Record<number, ComponentType<StyleProps>>> = {
   1: One,
-  2: Two,
-  3: Three,
-  4: Four,
-  5: Five,
-  6: Type6,
-  7: Type7,
-  8: Type8,
-  9: Type8,
-  10: Type8,
-  11: Type11,
-  12: Type12,
-  13: Type13,
-  14: Type13,
-  15: Type13,
-  16: Type16,
+  ...Object.fromEntries(Object.entries(STYLE_CODE).map(([type, load]) => [type, partFor(load)])),
 };
+const Five = STYLES[5];
+const GoalsPage = lazyPart(() => import('./goalsPage'), '每日目标页');
 
 /** Only these styles have a button that opens the goals page. */
 const OPENS_GOALS_PAGE = new Set([8, 9, 10, 12]);
@@ -60,6 +68,8 @@ export function getTodayData(config: StepPanelConfig, onpenPage: OpenPage) {
 export default function Index({ configs }: ModuleProps) {
   const [live, setLive] = useState<StepValues>({ step: 0, calorie: 0, journey: 0 });
   const [showPage, setShowPage] = useState(false);
+  // The goals page is built the first time it opens and kept from then on.
+  const [pageWanted, setPageWanted] = useState(false);
 
   const getUserStep = async () => {
     const steps = await fetchTodaySteps();
@@ -71,14 +81,19 @@ export default function Index({ configs }: ModuleProps) {
     onStepMessage(getUserStep);
   });
 
-  const onpenPage: OpenPage = (open) => setShowPage(Boolean(open));
+  const onpenPage: OpenPage = (open) => {
+    if (open) setPageWanted(true);
+    setShowPage(Boolean(open));
+  };
   // The live values go on top: an entry field named step, calorie or journey never wins.
   const config = { ...mergeConfig(defaultConfig, configs), ...live } as StepPanelConfig;
 
   return (
     <>
       {getTodayData(config, onpenPage)}
-      <GoalsPage showPage={showPage} onpenPage={onpenPage} pageBox={config.pageBox} pageButton={config.pageButton} />
+      {pageWanted ? (
+        <GoalsPage showPage={showPage} onpenPage={onpenPage} pageBox={config.pageBox} pageButton={config.pageButton} />
+      ) : null}
     </>
   );
 }

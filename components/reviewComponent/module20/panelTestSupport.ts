@@ -21,6 +21,14 @@ export function usePanelServer() {
     vi.stubEnv('NEXT_PUBLIC_TOOL_SERVER_BASE', server.origin);
     vi.resetModules();
     loaded = await import('./index');
+    // The styles, the goals page and the goal picker are fetched on first
+    // use; here they are fetched ahead, so no first use waits on the test
+    // runner's transform of the control kit.
+    await Promise.all([
+      ...Object.values(loaded.STYLE_CODE).map((load) => load()),
+      import('./goalsPage'),
+      import('./type11/stepPicker'),
+    ]);
     refreshList = (await import('@/utils/Subscription')).Subscription.observerList;
     await registerKitRender();
   });

@@ -6,9 +6,10 @@ import Index from './index';
 const entry = { id: 1, name: 'module51', desc: '卡片/健康/BMI计算器' };
 
 beforeAll(async () => {
-  // The toast's code is fetched on its first use; here it is fetched ahead so
-  // the first toast is not waiting on the test runner's transform.
+  // The toast's, the result's and the explanation's code is fetched on first
+  // use; here it is fetched ahead so no first use waits on the test runner's transform.
   await import('antd-mobile/es/components/toast');
+  await Promise.all([import('./resultScreen'), import('./explainDialog')]);
   await registerKitRender();
 });
 
@@ -32,6 +33,9 @@ async function calculate(values: Record<string, string>) {
   expect(screen.queryByText('计算结果')).toBeNull();
   act(() => vi.advanceTimersByTime(1));
   expect(document.title).toBe('BMI计算结果');
+  // The result's code was asked for at the tap (waited for on the real clock).
+  vi.useRealTimers();
+  await screen.findByText('计算结果');
 }
 
 describe('BMI calculator', () => {
@@ -93,10 +97,10 @@ describe('BMI calculator', () => {
     expect(screen.getByText('增重12斤')).toBeInTheDocument();
   });
 
-  it('opens the explanation from the input screen and closes it with its own control', () => {
+  it('opens the explanation from the input screen and closes it with its own control', async () => {
     render(<Index configs={entry} />);
     fireEvent.click(document.querySelector('img[src$="icon_question.png"]')!);
-    expect(screen.getByText('什么是BMI?')).toBeInTheDocument();
+    expect(await screen.findByText('什么是BMI?')).toBeInTheDocument();
     fireEvent.click(screen.getByText('我知道了'));
     expect(screen.queryByText('什么是BMI?')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { Box, kitToast, Modal } from '@/components/common';
+import { Box, kitToast, lazyPart, Modal } from '@/components/common';
 import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module51';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
@@ -15,11 +15,17 @@ import {
   type Propose,
   type Sex,
 } from './bmi';
-import { ExplainDialog } from './explainDialog';
+import type { ExplainDialogProps } from './explainDialog';
 import { InputScreen } from './inputScreen';
-import { ResultScreen } from './resultScreen';
+import type { ResultScreenProps } from './resultScreen';
 import { ScanScreen } from './scanScreen';
 import styles from './index.module.css';
+
+// The result and the explanation show only after a tap, so their code comes
+// then. The scan screen stays here: it replaces the input screen at the tap,
+// and the card must keep its height while the scan brings the card's top into view.
+const ResultScreen = lazyPart<ResultScreenProps>(() => import('./resultScreen').then((chunk) => ({ default: chunk.ResultScreen })), 'BMI计算结果');
+const ExplainDialog = lazyPart<ExplainDialogProps>(() => import('./explainDialog').then((chunk) => ({ default: chunk.ExplainDialog })), 'BMI说明');
 
 const ROOT_ID = 'pageBmi_id';
 const SCAN_MS = 3000;
@@ -77,6 +83,8 @@ export default function Index({ configs }: ModuleProps) {
     setBmi(value);
     setMsg(getBMIDate(value, person.age as number));
     setState(1);
+    // Fetched during the scan, so the result shows the moment the scan ends.
+    void ResultScreen.preload();
   };
 
   const recount = () => {

@@ -1,11 +1,14 @@
 import { useState } from 'react';
-import { Icon, Modal, Text } from '@/components/common';
+import { Icon, lazyPart, Modal, Text } from '@/components/common';
 import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module55';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
-import { PoseDialog } from './poseDialog';
+import type { PoseDialogProps } from './poseDialog';
 import { list, type Pose } from './poses';
 import styles from './index.module.css';
+
+// Only a tap on a pose shows it: the dialog comes with its own chunk then.
+const PoseDialog = lazyPart<PoseDialogProps>(() => import('./poseDialog').then((chunk) => ({ default: chunk.PoseDialog })), '瑜伽动作弹窗');
 
 export default function Index({ configs }: ModuleProps) {
   const config = mergeConfig(defaultConfig, configs);

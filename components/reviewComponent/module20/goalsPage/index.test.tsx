@@ -17,6 +17,8 @@ async function openFromStyle8(fields: Record<string, unknown> = {}) {
   await stub.answered(2);
   expect(screen.queryByText('每日目标')).toBeNull();
   await act(() => fireEvent.click(screen.getByText('去打卡')));
+  // The page's code comes on the first opening.
+  await screen.findByText('每日目标');
 }
 
 describe('daily goals page', () => {

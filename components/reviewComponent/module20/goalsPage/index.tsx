@@ -22,7 +22,10 @@ interface GoalsPageProps {
 
 /** The daily goals, edited full screen; only the back mark closes it. */
 export default function GoalsPage({ showPage, onpenPage, pageBox, pageButton }: GoalsPageProps) {
-  const [rows, setRows] = useState<GoalRow[]>(() => EMPTY_FORM.map((row) => ({ ...row })));
+  // Built on its first opening, the page shows the stored goals from its first frame.
+  const [rows, setRows] = useState<GoalRow[]>(() =>
+    showPage ? formFromGoals(DataStorage.getDailyGoals()) : EMPTY_FORM.map((row) => ({ ...row })),
+  );
 
   // Every opening shows what is stored; edits that were not saved are gone.
   useEffect(() => {

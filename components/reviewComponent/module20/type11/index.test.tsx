@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { entry, fireShell, storedGoals, storeGoals, usePanelServer } from '../panelTestSupport';
 
@@ -6,6 +6,12 @@ const stub = usePanelServer();
 
 const entries = () => [...document.querySelectorAll('.entry')].map((el) => el.textContent);
 const current = () => document.querySelector('.currentEntry')?.textContent;
+
+/** Turns the leaf by the edit icon; the picker on its back comes with the first turn. */
+async function turnToPicker() {
+  fireEvent.click(document.querySelector('img[src$="/type11_edit.png"]')!);
+  await waitFor(() => expect(entries().length).toBeGreaterThan(0));
+}
 
 async function build() {
   const { default: Index } = stub.module;
@@ -19,6 +25,7 @@ describe('style 11', () => {
     await build();
     expect(screen.getByText('1227')).toBeInTheDocument();
     expect(screen.getByText('目标 6000步')).toBeInTheDocument();
+    await turnToPicker();
     expect(entries()).toEqual(['1000步', '2000步', '3000步', '4000步', '5000步', '6000步', '7000步', '8000步']);
     expect(current()).toBe('6000步');
     await act(() => fireEvent.click(screen.getByText('保存')));
@@ -54,6 +61,7 @@ describe('style 11', () => {
     localStorage.setItem('dailyGoals', JSON.stringify({ operateTime: 1, data: 'null' }));
     await build();
     expect(screen.getByText('目标 6000步')).toBeInTheDocument();
+    await turnToPicker();
     expect(current()).toBe('6000步');
   });
 });

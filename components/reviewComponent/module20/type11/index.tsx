@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { Swiper } from 'antd-mobile';
-import { kitToast, Text } from '@/components/common';
+import { kitToast, lazyPart, Text } from '@/components/common';
 import { cssUrl } from '@/components/common/styleValues';
 import { stepPanelPicture } from '@/utils/moduleConfig/allModule/module20';
 import { DataStorage } from '@/utils/storage/dataStorage';
@@ -10,7 +9,12 @@ import { useFirstBuild } from '../firstBuild';
 import { readGoals } from '../goals';
 import type { StyleProps } from '../types';
 import { getStepList, grownList } from './stepList';
+import type { StepPickerProps } from './stepPicker';
 import styles from './index.module.css';
+
+// The picker (and the kit's swiper under it) is on the back of the leaf: its
+// code comes with the first turn, well before the back comes into view.
+const StepPicker = lazyPart<StepPickerProps>(() => import('./stepPicker'), '目标步数选择');
 
 const EDIT_ICON = stepPanelPicture('type11_edit.png');
 const LEFT_ARROW = stepPanelPicture('type11_back.png');
@@ -22,6 +26,7 @@ export default function Type11({ config }: StyleProps) {
   const [current, setCurrent] = useState(picker.index);
   const [chanceStep, setChanceStep] = useState(target);
   const [back, setBack] = useState(false);
+  const [pickerWanted, setPickerWanted] = useState(false);
   const moved = useRef(false);
 
   const getUserStep = async () => {
@@ -41,7 +46,10 @@ export default function Type11({ config }: StyleProps) {
     Subscription.init().addEvent(getUserStep);
   });
 
-  const rotate = () => setBack((turned) => !turned);
+  const rotate = () => {
+    setPickerWanted(true);
+    setBack((turned) => !turned);
+  };
 
   const change = (idx: number) => {
     const picked = picker.stepList[idx];
@@ -85,27 +93,14 @@ export default function Type11({ config }: StyleProps) {
               保存
             </div>
           </div>
-          {picker.stepList.length > 0 ? (
-            <Swiper
-              className={styles.picker}
+          {pickerWanted && picker.stepList.length > 0 ? (
+            <StepPicker
+              stepList={picker.stepList}
               defaultIndex={picker.index}
-              slideSize={40}
-              trackOffset={30}
-              indicator={false}
-              stuckAtBoundary={false}
+              current={current}
+              themeColor={config.themeColor}
               onIndexChange={change}
-            >
-              {picker.stepList.map((entry, i) => (
-                <Swiper.Item key={entry}>
-                  <div
-                    className={i === current ? `${styles.entry} ${styles.currentEntry}` : styles.entry}
-                    style={i === current ? { color: config.themeColor } : undefined}
-                  >
-                    {entry}步
-                  </div>
-                </Swiper.Item>
-              ))}
-            </Swiper>
+            />
           ) : null}
           <div className={styles.mark} style={{ borderBottomColor: config.themeColor }} />
         </div>

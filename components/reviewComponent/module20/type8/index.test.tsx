@@ -58,7 +58,7 @@ describe('styles 8, 9 and 10', () => {
     await build(type, 0, fields);
     expect(screen.queryByText('每日目标')).toBeNull();
     await act(() => fireEvent.click(screen.getByText(label)));
-    expect(screen.getByText('每日目标')).toBeInTheDocument();
+    expect(await screen.findByText('每日目标')).toBeInTheDocument();
   });
 
   it('shows no settings button while isShowButton is off', async () => {
