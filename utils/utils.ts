@@ -3,7 +3,6 @@ import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { ASSET_PREFIX, hostUtils } from '@/utils/hostUtils';
 import type { AdPosition, PheadRecord, ShellEventName } from '@/utils/types';
-import { addWindowEvent, type WindowEventHandler } from '@/utils/windowEvents';
 
 /**
  * A configured link: a web address, a path on the page's own origin, a page
@@ -12,6 +11,8 @@ import { addWindowEvent, type WindowEventHandler } from '@/utils/windowEvents';
  */
 export type JumpLink = string;
 
+/** A handler chained onto a global callback of the shell; it gets the shell's arguments. */
+export type WindowEventHandler = (...args: any[]) => unknown;
 
 /** Request headers of a page generation, by lower-case name. */
 export type RequestHeaders = Record<string, string | string[] | undefined>;
@@ -175,10 +176,22 @@ export class utils {
   /**
    * Chains `func` behind whatever is installed under the global `eventName`
    * (oldest first, all with the shell's arguments), so any number of
-   * components can listen to one callback the shell calls by name.
+   * components can listen to one callback the shell calls by name. A value
+   * there that is no function is dropped.
    */
   static addWindowEvent(eventName: ShellEventName | (string & {}), func: WindowEventHandler): void {
-    addWindowEvent(eventName, func);
+    if (typeof window === 'undefined') return;
+    const globals = window as unknown as Record<string, unknown>;
+    const previous = globals[eventName];
+    globals[eventName] =
+      typeof previous === 'function'
+        ? function chained(this: unknown, ...args: unknown[]): void {
+            previous.apply(this, args);
+            func.apply(this, args);
+          }
+        : function first(this: unknown, ...args: unknown[]): void {
+            func.apply(this, args);
+          };
   }
 
   /** Opens a configured link; `isFull` asks for a full-screen web view. */

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Subscription } from '@/utils/Subscription';
 import { ShellEvent } from '@/utils/types';
-import { addWindowEvent } from '@/utils/windowEvents';
+import { utils } from '@/utils/utils';
 
 /** However busy the page, the device-id label is looked at within this time. */
 const IDLE_LIMIT_MS = 1000;
@@ -49,8 +49,8 @@ export function usePageNativeHooks(positionProp: number | string | null | undefi
   // effect, and the modules' handlers must find the page's already chained.
   useLayoutEffect(() => {
     const subscription = Subscription.init();
-    addWindowEvent(ShellEvent.onResume, () => subscription.executeEvent());
-    addWindowEvent(ShellEvent.onRefresh, () => subscription.executeEvent());
+    utils.addWindowEvent(ShellEvent.onResume, () => subscription.executeEvent());
+    utils.addWindowEvent(ShellEvent.onRefresh, () => subscription.executeEvent());
   }, []);
 
   useEffect(() => {
