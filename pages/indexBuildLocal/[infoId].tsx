@@ -1,9 +1,10 @@
 import type { GetStaticPaths, GetStaticProps } from 'next';
 import Head from 'next/head';
 import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
-// Straight from its file: the layer's index would bring the other renderers
-// (and the markup sanitiser) into every page's first bundle.
-import { Box } from '@/components/common/box';
+// The common renderers and the shared services are part of the page's own
+// bundle: every module uses them, and a module chunk that found them missing
+// would carry a copy of its own.
+import { Box } from '@/components/common';
 import { BackButton, NativeOverlays, usePageNativeHooks } from '@/components/pageNative';
 import { modulesReady, preloadModules } from '@/components/reviewComponent/dynamicComponents';
 import { renderModules } from '@/components/reviewComponent/renderModules';
