@@ -115,20 +115,33 @@ async function measure(url, modules) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function figures(url) {
-  const modules = await settledModuleCount(url);
-  const samples = [];
-  for (let run = 0; run < runs; run += 1) samples.push(await measure(url, modules));
-  return { modules, bytes: median(samples.map((s) => s.bytes)), ms: median(samples.map((s) => s.ms)) };
+/**
+ * Cold loads of every page, taken in rounds: each round loads the not-found
+ * page and then each module page once, so a slow spell of the machine weighs
+ * on the not-found page and the pages compared with it alike.
+ */
+async function figures(names, urls) {
+  const modules = [];
+  for (const url of urls) modules.push(await settledModuleCount(url));
+  const samples = urls.map(() => []);
+  for (let run = 0; run < runs; run += 1) {
+    for (const [at, url] of urls.entries()) samples[at].push(await measure(url, modules[at]));
+  }
+  return names.map((name, at) => [
+    name,
+    { modules: modules[at], bytes: median(samples[at].map((s) => s.bytes)), ms: median(samples[at].map((s) => s.ms)) },
+  ]);
 }
 
-const notFound = await figures(`${origin}/404.html`);
-const rows = [['not-found page', notFound]];
-for (const id of pageIds) rows.push([id, await figures(`${origin}/indexBuildLocal/${id}.html`)]);
+const rows = await figures(
+  ['not-found page', ...pageIds],
+  [`${origin}/404.html`, ...pageIds.map((id) => `${origin}/indexBuildLocal/${id}.html`)],
+);
+const notFound = rows[0][1];
 await browser.close();
 server.close();
 
-console.log(`\n${dirName}/, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median of ${runs} cold loads`);
+console.log(`\n${dirName}/, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median of ${runs} cold loads taken in rounds`);
 console.log('page                              modules   JS bytes   ratio   ms to all modules   ratio');
 for (const [name, { modules, bytes, ms }] of rows) {
   console.log(
