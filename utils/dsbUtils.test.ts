@@ -120,10 +120,10 @@ describe('what each wrapper sends', () => {
     expect(shell.calls[0].args).toMatchObject({ isRelease: false });
   });
 
-  it('remembers when the withdrawal dialog was opened', () => {
+  it('remembers when the withdrawal dialog was opened', async () => {
     vi.useFakeTimers();
     vi.setSystemTime(1_000_000);
-    dsbUtils.openFuLiWechatWithdrawPage(1);
+    await dsbUtils.openFuLiWechatWithdrawPage(1);
     expect(DataStorage.getIsNeedShowWithdrawDialog()).toBe(false);
     vi.setSystemTime(1_001_500);
     expect(DataStorage.getIsNeedShowWithdrawDialog()).toBe(true);

@@ -1,6 +1,5 @@
 import { Bridge } from '@/utils/bridge';
 import { hostUtils } from '@/utils/hostUtils';
-import { DataStorage } from '@/utils/storage/dataStorage';
 import {
   APP_ACTION_OPEN,
   BridgeMethod,
@@ -341,10 +340,14 @@ export class dsbUtils {
     dsbUtils.doubleProtocol(TwoLevelJump.showGeneralCoinDialog, { configString: JSON.stringify(param) });
   }
 
-  /** Also remembers when the withdrawal dialog was last shown. */
-  static openFuLiWechatWithdrawPage(deposit: unknown, params?: JumpParam | null, newUserFlag?: unknown): void {
+  /**
+   * Also remembers when the withdrawal dialog was last shown. The storage
+   * catalogue is fetched for it here: every page carries these wrappers, and
+   * only this one needs the catalogue.
+   */
+  static openFuLiWechatWithdrawPage(deposit: unknown, params?: JumpParam | null, newUserFlag?: unknown): Promise<void> {
     dsbUtils.doubleProtocol(TwoLevelJump.openFuLiWechatWithdrawPage, { deposit, ...params, newUserFlag });
-    DataStorage.setWithdrawDialogShowTime();
+    return import('@/utils/storage/dataStorage').then(({ DataStorage }) => DataStorage.setWithdrawDialogShowTime());
   }
 
   static launchQuirivScene(sceneId: unknown, source: unknown): void {
