@@ -1,35 +1,24 @@
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useBrowserSuite } from './support/browserSuite';
 import { attachSimShell, type PageSimShell } from './support/simShell';
-import { serveFolder, testPagesDir, type StaticServer } from './support/staticServer';
+import { testPagesDir } from './support/staticServer';
 
 const dir = testPagesDir();
 const SCREEN = { width: 360, height: 780 };
 const LOADED_AT = new Date(2026, 5, 1, 9, 30, 0, 0).getTime();
 const LINK = 'https://example.com/activity-center/ball';
 
-let server: StaticServer;
-let browser: Browser;
+const suite = useBrowserSuite(dir);
 let context: BrowserContext;
-
-beforeAll(async () => {
-  server = await serveFolder(dir);
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 afterEach(async () => {
   await context?.close();
 });
 
-const onHttp = (id: string) => `${server.origin}/indexBuildLocal/${id}.html`;
+const onHttp = (id: string) => `${suite.server.origin}/indexBuildLocal/${id}.html`;
 const onDisk = (id: string) => pathToFileURL(path.join(dir, 'indexBuildLocal', `${id}.html`)).href;
 
 interface Opened {
@@ -43,7 +32,7 @@ interface Opened {
 
 /** A phone-sized page with the shell attached and the clock installed (paused only when a test says so). */
 async function open(address: string): Promise<Opened> {
-  context = await browser.newContext({ viewport: SCREEN, screen: SCREEN, hasTouch: true });
+  context = await suite.browser.newContext({ viewport: SCREEN, screen: SCREEN, hasTouch: true });
   const page = await context.newPage();
   const errors: string[] = [];
   const missing: string[] = [];

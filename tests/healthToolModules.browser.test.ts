@@ -1,9 +1,9 @@
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
-import { serveFolder, testPagesDir, type StaticServer } from './support/staticServer';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useBrowserSuite } from './support/browserSuite';
+import { testPagesDir } from './support/staticServer';
 
 // A page holding the yoga card, the BMI calculator and the City Walk timer.
 const PAGE = '/indexBuildLocal/5e1a7c3b9d2f4e6a8b0c1d2e3f405162.html';
@@ -11,31 +11,20 @@ const LOADED_AT = new Date(2026, 5, 1, 9, 30, 0, 250).getTime();
 // Paused a little after loading, so that from here on only the test moves the clock.
 const PAUSED_AT = LOADED_AT + 60_000;
 
-let server: StaticServer;
-let browser: Browser;
+const suite = useBrowserSuite();
 let context: BrowserContext;
 let page: Page;
 let missing: string[];
 
-beforeAll(async () => {
-  server = await serveFolder(testPagesDir());
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
 beforeEach(async () => {
-  context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  context = await suite.browser.newContext({ viewport: { width: 360, height: 740 } });
   page = await context.newPage();
   missing = [];
   page.on('response', (response) => {
     if (response.status() >= 400) missing.push(response.url());
   });
   await page.clock.install({ time: LOADED_AT });
-  await page.goto(server.origin + PAGE);
+  await page.goto(suite.server.origin + PAGE);
   await page.getByText('BMI计算器').waitFor();
   await page.getByText('开启City Walk').waitFor();
   await page.clock.pauseAt(PAUSED_AT);

@@ -1,10 +1,10 @@
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useBrowserSuite } from './support/browserSuite';
 import { attachSimShell, type PageSimShell } from './support/simShell';
-import { serveFolder, testPagesDir, type StaticServer } from './support/staticServer';
+import { testPagesDir } from './support/staticServer';
 
 // A page like the tools page: the wish planner above the bookkeeping card.
 const PAGE_ID = 'fixture-ledger';
@@ -14,26 +14,15 @@ const WISHES = 'target_page_data';
 const WISH_ID = new Date(2026, 5, 1, 8, 0).getTime();
 const TOMORROW = new Date(2026, 5, 6).getTime();
 
-let server: StaticServer;
-let browser: Browser;
+const suite = useBrowserSuite();
 let context: BrowserContext;
 let page: Page;
 let shell: PageSimShell;
 let missing: string[];
 let errors: string[];
 
-beforeAll(async () => {
-  server = await serveFolder(testPagesDir());
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
 beforeEach(async () => {
-  context = await browser.newContext({ viewport: { width: 375, height: 800 } });
+  context = await suite.browser.newContext({ viewport: { width: 375, height: 800 } });
   page = await context.newPage();
   missing = [];
   errors = [];
@@ -53,7 +42,7 @@ afterEach(async () => {
   await context?.close();
 });
 
-const onHttp = () => `${server.origin}/indexBuildLocal/${PAGE_ID}.html`;
+const onHttp = () => `${suite.server.origin}/indexBuildLocal/${PAGE_ID}.html`;
 const onDisk = () => pathToFileURL(path.join(testPagesDir(), 'indexBuildLocal', `${PAGE_ID}.html`)).href;
 
 async function open(url: string, seed?: { wishes?: object[]; ledger?: object[] }) {

@@ -1,10 +1,10 @@
 import { readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
-import { serveFolder, testPagesDir, type StaticServer } from './support/staticServer';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserSuite } from './support/browserSuite';
+import { testPagesDir } from './support/staticServer';
 
 const dir = testPagesDir();
 const PREBUILT = [
@@ -15,21 +15,10 @@ const PREBUILT = [
 ];
 const CONTENT = '#__next > div > [class*="content"]';
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveFolder(dir);
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = useBrowserSuite(dir);
 
 async function open(url: string): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+  const page = await suite.browser.newPage({ viewport: { width: 360, height: 640 } });
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -38,7 +27,7 @@ async function open(url: string): Promise<{ page: Page; errors: string[] }> {
   return { page, errors };
 }
 
-const onHttp = (id: string) => `${server.origin}/indexBuildLocal/${id}.html`;
+const onHttp = (id: string) => `${suite.server.origin}/indexBuildLocal/${id}.html`;
 const onDisk = (id: string) => pathToFileURL(path.join(dir, 'indexBuildLocal', `${id}.html`)).href;
 
 /** Height, top offset in the content and fill of each rendered module. */
@@ -69,7 +58,7 @@ describe('module page', () => {
       return { image: style.backgroundImage, colour: style.backgroundColor, minHeight: style.minHeight };
     });
     expect(background.image).toBe(
-      `url("${server.origin}/web_static_assets/tessomar/pageBg/tools.png"), linear-gradient(rgb(255, 0, 0) 0%, rgb(0, 0, 255) 100%)`,
+      `url("${suite.server.origin}/web_static_assets/tessomar/pageBg/tools.png"), linear-gradient(rgb(255, 0, 0) 0%, rgb(0, 0, 255) 100%)`,
     );
     expect(background.colour).toBe('rgb(242, 242, 242)');
     expect(background.minHeight).toBe('640px');
@@ -85,7 +74,7 @@ describe('module page', () => {
   });
 
   it('publishes its props and debug flag, and fetches each module chunk once', async () => {
-    const before = server.requests.length;
+    const before = suite.server.requests.length;
     const { page } = await open(onHttp('fixture-modules'));
     await page.waitForFunction((selector) => document.querySelector(selector)?.children.length === 4, CONTENT);
     const published = await page.evaluate(() => ({
@@ -97,21 +86,21 @@ describe('module page', () => {
     expect(published.embedded.query).toEqual({ infoId: 'fixture-modules' });
     expect(published.isDebug).toBe(true);
 
-    const scripts = server.requests.slice(before).filter((request) => request.endsWith('.js'));
+    const scripts = suite.server.requests.slice(before).filter((request) => request.endsWith('.js'));
     expect(new Set(scripts).size).toBe(scripts.length);
     await page.close();
 
     // No module code rides in the page's own bundle: a page without modules loads less.
-    const beforeEmpty = server.requests.length;
+    const beforeEmpty = suite.server.requests.length;
     const empty = await open(onHttp('fixture-empty'));
     await empty.page.waitForLoadState('networkidle');
-    const emptyScripts = server.requests.slice(beforeEmpty).filter((request) => request.endsWith('.js'));
+    const emptyScripts = suite.server.requests.slice(beforeEmpty).filter((request) => request.endsWith('.js'));
     expect(emptyScripts.length).toBeLessThan(scripts.length);
     await empty.page.close();
   });
 
   it('leaves the place of a module whose code cannot load empty, and reports nothing', async () => {
-    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    const page = await suite.browser.newPage({ viewport: { width: 360, height: 640 } });
     const failures: string[] = [];
     page.on('pageerror', (error) => failures.push(error.message));
     page.on('console', (message) => {
@@ -132,7 +121,7 @@ describe('module page', () => {
   });
 
   it('asks once more for a module chunk whose first load failed, and shows the module', async () => {
-    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    const page = await suite.browser.newPage({ viewport: { width: 360, height: 640 } });
     const requests: string[] = [];
     await page.route('**/_next/static/chunks/*.js', async (route) => {
       const response = await route.fetch();
@@ -316,8 +305,8 @@ describe('page files', () => {
   });
 
   it('shows the not-found text', async () => {
-    const page = await browser.newPage();
-    await page.goto(`${server.origin}/404.html`);
+    const page = await suite.browser.newPage();
+    await page.goto(`${suite.server.origin}/404.html`);
     await page.waitForLoadState('networkidle');
     expect(await page.textContent('#__next')).toBe('404 - 页面不存在');
     expect(await page.evaluate(() => typeof (window as unknown as { showToast: unknown }).showToast)).toBe('function');

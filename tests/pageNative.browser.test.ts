@@ -1,9 +1,9 @@
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from '@/utils/settings';
-import { launchChromium } from './support/chromium';
+import { useBrowserSuite } from './support/browserSuite';
 import {
   attachSimShell,
   shellAdHead,
@@ -12,7 +12,7 @@ import {
   type ShellAnswer,
   type SimShellOptions,
 } from './support/simShell';
-import { serveFolder, testPagesDir, type StaticServer } from './support/staticServer';
+import { testPagesDir } from './support/staticServer';
 
 const dir = testPagesDir();
 const SCREEN = { width: 360, height: 780 };
@@ -25,19 +25,8 @@ const SLOT = '#viewId';
 const LABEL = '#__next > div > [class*="label"]';
 const BACK = '#__next > div > img';
 
-let server: StaticServer;
-let browser: Browser;
+const suite = useBrowserSuite(dir);
 let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  server = await serveFolder(dir);
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 afterEach(async () => {
   await context?.close();
@@ -53,7 +42,7 @@ interface Opened {
   uncaught: string[];
 }
 
-const onHttp = (id: string) => `${server.origin}/indexBuildLocal/${id}.html`;
+const onHttp = (id: string) => `${suite.server.origin}/indexBuildLocal/${id}.html`;
 const onDisk = (id: string) => pathToFileURL(path.join(dir, 'indexBuildLocal', `${id}.html`)).href;
 
 /**
@@ -63,7 +52,7 @@ const onDisk = (id: string) => pathToFileURL(path.join(dir, 'indexBuildLocal', `
  * the test runs the clock on.
  */
 async function open(url: string, shellOptions: SimShellOptions = {}, clock = false): Promise<Opened> {
-  context = await browser.newContext({ viewport: SCREEN });
+  context = await suite.browser.newContext({ viewport: SCREEN });
   const page = await context.newPage();
   const errors: string[] = [];
   const uncaught: string[] = [];
@@ -196,7 +185,7 @@ describe('the back button', () => {
   ])('shows %s at the top left and closes the native page when tapped', async (_, id, picture, width, height) => {
     const { page, shell } = await open(onHttp(id));
     await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLImageElement)?.naturalWidth > 0, BACK);
-    expect(await page.$eval(BACK, (node) => (node as HTMLImageElement).src)).toBe(server.origin + picture);
+    expect(await page.$eval(BACK, (node) => (node as HTMLImageElement).src)).toBe(suite.server.origin + picture);
     expect(await box(page, BACK)).toEqual({ x: 10, y: 20, width, height, zIndex: '9999', position: 'absolute' });
 
     await page.click(BACK);
@@ -204,7 +193,7 @@ describe('the back button', () => {
   });
 
   it('goes back in the web view’s history outside the app', async () => {
-    context = await browser.newContext({ viewport: SCREEN });
+    context = await suite.browser.newContext({ viewport: SCREEN });
     const page = await context.newPage();
     await page.goto(onHttp('fixture-empty'));
     await page.goto(onHttp('fixture-native-back'));

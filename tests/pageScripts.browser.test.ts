@@ -1,27 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
-import { serveFolder, testPagesDir, type StaticServer } from './support/staticServer';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserSuite } from './support/browserSuite';
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveFolder(testPagesDir());
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = useBrowserSuite();
 
 /** A page that carries the four scripts, with the browser's clock under the test's control. */
 async function open(width = 360, logs: string[] = []): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width, height: 640 } });
+  const page = await suite.browser.newPage({ viewport: { width, height: 640 } });
   page.on('console', (message) => logs.push(message.text()));
   await page.clock.install();
-  await page.goto(`${server.origin}/indexBuildLocal/fixture-empty.html`);
+  await page.goto(`${suite.server.origin}/indexBuildLocal/fixture-empty.html`);
   // Stop the clock: from here on time moves only when a test runs it on.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   return page;

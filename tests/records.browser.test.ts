@@ -1,43 +1,32 @@
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useBrowserSuite } from './support/browserSuite';
 import { attachSimShell, type PageSimShell } from './support/simShell';
-import { serveFolder, testPagesDir, type StaticServer } from './support/staticServer';
+import { testPagesDir } from './support/staticServer';
 
 // A page holding the diary card, the mood bottle and the happy-event card, as the records page does.
 const ID = 'fixture-records';
 const KEYS = ['module287_data', 'module172_data', 'evenRecord_page_data'];
 
-let server: StaticServer;
-let browser: Browser;
+const suite = useBrowserSuite();
 let context: BrowserContext;
 let page: Page;
 let shell: PageSimShell;
 let missing: string[];
-
-beforeAll(async () => {
-  server = await serveFolder(testPagesDir());
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 afterEach(async () => {
   await context?.close();
 });
 
 const addresses = {
-  http: () => `${server.origin}/indexBuildLocal/${ID}.html`,
+  http: () => `${suite.server.origin}/indexBuildLocal/${ID}.html`,
   file: () => pathToFileURL(path.join(testPagesDir(), 'indexBuildLocal', `${ID}.html`)).href,
 };
 
 async function open(where: keyof typeof addresses = 'http', initScript?: string) {
-  context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  context = await suite.browser.newContext({ viewport: { width: 375, height: 812 } });
   page = await context.newPage();
   missing = [];
   page.on('response', (response) => {
@@ -182,7 +171,7 @@ describe('records across a reload', () => {
 
 describe('parts fetched at first use', () => {
   it('loads none of the kit\'s popup, input or text area with the page, and opens the diary editor on the first tap', async () => {
-    context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    context = await suite.browser.newContext({ viewport: { width: 375, height: 812 } });
     page = await context.newPage();
     const scripts: Array<Promise<string>> = [];
     page.on('response', (response) => {

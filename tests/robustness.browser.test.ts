@@ -214,7 +214,10 @@ async function run(id: string, load: Load, planted = load.planted): Promise<Outc
         if (typeof handler === 'function') setTimeout(() => handler(...args));
       }
     }, sends);
-    await page.waitForLoadState('networkidle');
+    // Settling is a pause, not a check: the loads already went idle once, and a
+    // page that keeps a request open after the shell's calls is still read
+    // for crashes and lost texts below.
+    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
     await page.waitForTimeout(SETTLE_MS);
 
     const values = new Set(

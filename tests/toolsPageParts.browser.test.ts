@@ -1,10 +1,10 @@
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useBrowserSuite } from './support/browserSuite';
 import { attachSimShell } from './support/simShell';
-import { serveFolder, testPagesDir, type StaticServer } from './support/staticServer';
+import { testPagesDir } from './support/staticServer';
 
 // The tools page's dialogs, pickers and side pages come in chunks of their own,
 // fetched at the first tap. Each must open on that tap, styled, from the app's
@@ -15,24 +15,13 @@ const LOADED_AT = new Date(2026, 5, 5, 9, 30, 0).getTime();
 const WISH_ID = new Date(2026, 5, 1, 8, 0).getTime();
 const wish = { id: Math.floor(WISH_ID / 1000) * 1000, targetId: WISH_ID, targetTitle: '去海边', targetBudget: 500, targetDate: null };
 
-let server: StaticServer;
-let browser: Browser;
+const suite = useBrowserSuite();
 let context: BrowserContext;
 let page: Page;
 let errors: string[];
 
-beforeAll(async () => {
-  server = await serveFolder(testPagesDir());
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
 beforeEach(async () => {
-  context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  context = await suite.browser.newContext({ viewport: { width: 375, height: 812 } });
   page = await context.newPage();
   errors = [];
   page.on('console', (message) => {
@@ -48,7 +37,7 @@ afterEach(async () => {
   await context?.close();
 });
 
-const onHttp = () => `${server.origin}/indexBuildLocal/${TOOLS}.html`;
+const onHttp = () => `${suite.server.origin}/indexBuildLocal/${TOOLS}.html`;
 const onDisk = () => pathToFileURL(path.join(testPagesDir(), 'indexBuildLocal', `${TOOLS}.html`)).href;
 
 /** The tools page with one wish stored, every module drawn. */
