@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useToolBrowserSuite } from './support/browserSuite';
 import { attachSimShell } from './support/simShell';
-import { serveFolder, testPagesDir, type StaticServer } from './support/staticServer';
-import { replies, routeToolServer, startToolServer, STEP_SERVICE, type ToolServer } from './support/toolServer';
+import { testPagesDir } from './support/staticServer';
+import { replies, routeToolServer, STEP_SERVICE } from './support/toolServer';
 
 // The four shipped pages, each as the shell opens it from the app's files and
 // as served over http, with every module it lists drawn and nothing reported.
@@ -28,30 +28,16 @@ const entryCount = (id: string) =>
   (JSON.parse(readFileSync(path.join(process.cwd(), 'pageData', `${id}.json`), 'utf8')) as { configs: unknown[] }).configs
     .length;
 
-let pages: StaticServer;
-let tool: ToolServer;
-let browser: Browser;
+const suite = useToolBrowserSuite(dir);
 let context: BrowserContext;
 let page: Page;
 /** Console errors, uncaught errors and failed loads of the page, in order. */
 let problems: string[];
 
-beforeAll(async () => {
-  pages = await serveFolder(dir);
-  tool = await startToolServer();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await tool?.close();
-  await pages?.close();
-});
-
 beforeEach(async () => {
-  tool.requests.length = 0;
-  tool.reply(STEP_SERVICE, replies.form1({ userStep: STEPS }));
-  context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
+  suite.tool.requests.length = 0;
+  suite.tool.reply(STEP_SERVICE, replies.form1({ userStep: STEPS }));
+  context = await suite.browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
   page = await context.newPage();
   problems = [];
   page.on('console', (message) => {
@@ -64,7 +50,7 @@ beforeEach(async () => {
   });
   // The browser asks for a site icon of its own accord; the pages have none to offer.
   await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
-  await routeToolServer(page, tool);
+  await routeToolServer(page, suite.tool);
   await attachSimShell(page, { channel: 'prompt' });
 });
 
@@ -73,7 +59,7 @@ afterEach(async () => {
 });
 
 const address = {
-  http: (id: string) => `${pages.origin}/indexBuildLocal/${id}.html`,
+  http: (id: string) => `${suite.server.origin}/indexBuildLocal/${id}.html`,
   file: (id: string) => pathToFileURL(path.join(dir, 'indexBuildLocal', `${id}.html`)).href,
 };
 
@@ -101,7 +87,7 @@ describe('prebuilt pages', () => {
     const panel = page.locator(`${CONTENT} > *`).nth(2);
     for (const text of STEP_TEXTS) await expect.poll(() => panel.innerText(), { timeout: 10_000 }).toContain(text);
     await page.waitForLoadState('networkidle');
-    expect(tool.requests.filter((request) => request.url === STEP_SERVICE)).toHaveLength(1);
+    expect(suite.tool.requests.filter((request) => request.url === STEP_SERVICE)).toHaveLength(1);
     expect(problems).toEqual([]);
   });
 });

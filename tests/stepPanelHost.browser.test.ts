@@ -1,11 +1,11 @@
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useToolBrowserSuite } from './support/browserSuite';
 import { attachSimShell, type PageSimShell } from './support/simShell';
-import { serveFolder, testPagesDir, type StaticServer } from './support/staticServer';
-import { replies, routeToolServer, startToolServer, STEP_SERVICE, type ToolServer } from './support/toolServer';
+import { testPagesDir } from './support/staticServer';
+import { replies, routeToolServer, STEP_SERVICE } from './support/toolServer';
 
 // One panel of every style, in order 1 to 16 (the fifth configured as the text
 // "8", so drawn as style 5), each followed by a spacer.
@@ -17,37 +17,24 @@ const AT_FIRST_BUILD = 5 * 1 + 11 * 2;
 // On "AppStepTag" styles 13 to 15 leave their own fetch out.
 const ON_STEP_TAG = 5 * 1 + 8 * 2 + 3 * 1;
 
-let pages: StaticServer;
-let tool: ToolServer;
-let browser: Browser;
+const suite = useToolBrowserSuite();
 let context: BrowserContext;
 let page: Page;
 let shell: PageSimShell;
 let missing: string[];
 
-beforeAll(async () => {
-  pages = await serveFolder(testPagesDir());
-  tool = await startToolServer();
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await tool?.close();
-  await pages?.close();
-});
-
 beforeEach(async () => {
-  tool.requests.length = 0;
-  tool.reply(STEP_SERVICE, replies.form1({ userStep: 1227 }));
+  suite.tool.requests.length = 0;
+  suite.tool.reply(STEP_SERVICE, replies.form1({ userStep: 1227 }));
   // Touch, so the goal picker can be swiped as on the phone.
-  context = await browser.newContext({ viewport: { width: 375, height: 900 }, hasTouch: true });
+  context = await suite.browser.newContext({ viewport: { width: 375, height: 900 }, hasTouch: true });
   page = await context.newPage();
   missing = [];
   page.on('response', (response) => {
     if (response.status() >= 400) missing.push(response.url());
   });
   await page.clock.install({ time: NOW });
-  await routeToolServer(page, tool);
+  await routeToolServer(page, suite.tool);
   shell = await attachSimShell(page, { channel: 'prompt' });
 });
 afterEach(async () => {
@@ -56,9 +43,9 @@ afterEach(async () => {
 
 /** Waits until the stub has had `count` step requests, then a little longer for strays. */
 async function requestsReach(count: number) {
-  await expect.poll(() => tool.requests.length, { timeout: 10_000 }).toBe(count);
+  await expect.poll(() => suite.tool.requests.length, { timeout: 10_000 }).toBe(count);
   await page.waitForTimeout(300);
-  expect(tool.requests.length).toBe(count);
+  expect(suite.tool.requests.length).toBe(count);
 }
 
 /** The text of each panel, style 1 first (spacers hold no elements). */
@@ -69,7 +56,7 @@ const panels = () =>
       .map((el) => (el as HTMLElement).innerText.replace(/\s+/g, ' ')),
   );
 
-async function open(address = pages.origin + PAGE) {
+async function open(address = suite.server.origin + PAGE) {
   await page.goto(address);
   await requestsReach(AT_FIRST_BUILD);
   await expect.poll(async () => (await panels()).length).toBe(16);
@@ -107,8 +94,8 @@ function expectShown(texts: string[], stepsOf: (style: number) => 1227 | 2000) {
 describe('step panel host in the page', () => {
   it('fetches at first build: once for styles 1 to 5, twice for 6 to 16, and shows every answer', async () => {
     await open();
-    expect(tool.requests.every((request) => request.method === 'POST' && request.url === STEP_SERVICE)).toBe(true);
-    expect(tool.requests[0].json).toEqual({ data: { phead: {} }, shandle: '0', handle: '0' });
+    expect(suite.tool.requests.every((request) => request.method === 'POST' && request.url === STEP_SERVICE)).toBe(true);
+    expect(suite.tool.requests[0].json).toEqual({ data: { phead: {} }, shandle: '0', handle: '0' });
     expectShown(await panels(), () => 1227);
     // An entry's own step field never wins over the live values.
     expect((await panels())[0]).not.toContain('99');
@@ -117,8 +104,8 @@ describe('step panel host in the page', () => {
 
   it('on "AppStepTag" fetches again for exactly the styles that refetch on it', async () => {
     await open();
-    tool.requests.length = 0;
-    tool.reply(STEP_SERVICE, replies.form1({ userStep: 2000 }));
+    suite.tool.requests.length = 0;
+    suite.tool.reply(STEP_SERVICE, replies.form1({ userStep: 2000 }));
     await shell.fire('onNotifyWebMessage', 'AppStepTag', '{"step":1}');
     await requestsReach(ON_STEP_TAG);
     await expect
@@ -129,32 +116,32 @@ describe('step panel host in the page', () => {
 
   it('sends nothing for another tag', async () => {
     await open();
-    tool.requests.length = 0;
+    suite.tool.requests.length = 0;
     for (const tag of ['AppStepTag2', 'appsteptag', 'OtherTag', '']) await shell.fire('onNotifyWebMessage', tag, '{}');
     await page.waitForTimeout(500);
-    expect(tool.requests).toHaveLength(0);
+    expect(suite.tool.requests).toHaveLength(0);
   });
 
   it('keeps the shown values after a failed answer and after a time-out, and takes the next good answer', async () => {
     await open();
-    tool.requests.length = 0;
-    tool.reply(STEP_SERVICE, replies.failed());
+    suite.tool.requests.length = 0;
+    suite.tool.reply(STEP_SERVICE, replies.failed());
     await shell.fire('onNotifyWebMessage', 'AppStepTag', '');
     await requestsReach(ON_STEP_TAG);
     expectShown(await panels(), () => 1227);
 
     // Answers that come after the 10 s limit are dropped. (A request that never
     // answers would hold one of the browser's six connections to the host.)
-    tool.requests.length = 0;
-    tool.reply(STEP_SERVICE, replies.later(600, replies.form1({ userStep: 3000 })));
+    suite.tool.requests.length = 0;
+    suite.tool.reply(STEP_SERVICE, replies.later(600, replies.form1({ userStep: 3000 })));
     await shell.fire('onNotifyWebMessage', 'AppStepTag', '');
     await page.clock.runFor(10_000);
     await requestsReach(ON_STEP_TAG);
     await page.waitForTimeout(700);
     expectShown(await panels(), () => 1227);
 
-    tool.requests.length = 0;
-    tool.reply(STEP_SERVICE, replies.form1({ userStep: 2000 }));
+    suite.tool.requests.length = 0;
+    suite.tool.reply(STEP_SERVICE, replies.form1({ userStep: 2000 }));
     await shell.fire('onNotifyWebMessage', 'AppStepTag', '');
     await requestsReach(ON_STEP_TAG);
     await expect.poll(async () => (await panels())[0]).toContain('4公里');
@@ -208,7 +195,7 @@ describe('daily goals page in the page', () => {
     await page.getByRole('button', { name: '返回' }).click();
 
     // Style 11 takes the saved steps goal at its next answer.
-    tool.requests.length = 0;
+    suite.tool.requests.length = 0;
     await shell.fire('onNotifyWebMessage', 'AppStepTag', '');
     await requestsReach(ON_STEP_TAG);
     await expect.poll(async () => (await panels())[10]).toContain('目标 5800步');

@@ -1,11 +1,11 @@
 import { pathToFileURL } from 'node:url';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useToolBrowserSuite } from './support/browserSuite';
 import { attachSimShell, type PageSimShell } from './support/simShell';
-import { serveFolder, testPagesDir, type StaticServer } from './support/staticServer';
-import { replies, routeToolServer, startToolServer, STEP_SERVICE, type ToolServer } from './support/toolServer';
+import { testPagesDir } from './support/staticServer';
+import { replies, routeToolServer, STEP_SERVICE } from './support/toolServer';
 
 // Panels of styles 12 (with its goals button), 13, 14, 15 and 16, between spacers.
 const PAGE = '/indexBuildLocal/fixture-step-b.html';
@@ -14,29 +14,16 @@ const NOW = new Date(2026, 11, 30, 10, 0, 0).getTime();
 const TODAY = '20261230';
 const STYLES = 5;
 
-let pages: StaticServer;
-let tool: ToolServer;
-let browser: Browser;
+const suite = useToolBrowserSuite();
 let context: BrowserContext;
 let page: Page;
 let shell: PageSimShell;
 let missing: string[];
 
-beforeAll(async () => {
-  pages = await serveFolder(testPagesDir());
-  tool = await startToolServer();
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await tool?.close();
-  await pages?.close();
-});
-
 beforeEach(async () => {
-  tool.requests.length = 0;
-  tool.reply(STEP_SERVICE, replies.form1({ userStep: 1200 }));
-  context = await browser.newContext({
+  suite.tool.requests.length = 0;
+  suite.tool.reply(STEP_SERVICE, replies.form1({ userStep: 1200 }));
+  context = await suite.browser.newContext({
     viewport: { width: 375, height: 1400 },
     timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
   });
@@ -46,7 +33,7 @@ beforeEach(async () => {
     if (response.status() >= 400) missing.push(response.url());
   });
   await page.clock.install({ time: NOW });
-  await routeToolServer(page, tool);
+  await routeToolServer(page, suite.tool);
   shell = await attachSimShell(page, { channel: 'prompt' });
 });
 afterEach(async () => {
@@ -55,12 +42,12 @@ afterEach(async () => {
 
 /** Waits until the stub has received `count` step requests, then a little longer for strays. */
 async function requestsReach(count: number) {
-  await expect.poll(() => tool.requests.length, { timeout: 10_000 }).toBe(count);
+  await expect.poll(() => suite.tool.requests.length, { timeout: 10_000 }).toBe(count);
   await page.waitForTimeout(300);
-  expect(tool.requests.length).toBe(count);
+  expect(suite.tool.requests.length).toBe(count);
 }
 
-async function open(address = pages.origin + PAGE) {
+async function open(address = suite.server.origin + PAGE) {
   await page.goto(address);
   await page.getByText('今日', { exact: true }).waitFor();
   // Every panel sends two requests at first build: its host's and its style's own.
@@ -116,11 +103,11 @@ describe('styles 12 to 16 in a page', () => {
 
   it('refetch on "AppStepTag" all but styles 13 to 15, on onResume only styles 12 to 15, on another tag nothing', async () => {
     await open();
-    tool.reply(STEP_SERVICE, replies.form1({ userStep: 3000 }));
+    suite.tool.reply(STEP_SERVICE, replies.form1({ userStep: 3000 }));
 
     await shell.fire('onNotifyWebMessage', 'SomeOtherTag', '{}');
     await page.waitForTimeout(300);
-    expect(tool.requests.length).toBe(10);
+    expect(suite.tool.requests.length).toBe(10);
 
     // Styles 12 and 16 fetch twice each (host and style), 13 to 15 once (the host only).
     await shell.fire('onNotifyWebMessage', 'AppStepTag', '{}');
@@ -132,7 +119,7 @@ describe('styles 12 to 16 in a page', () => {
     expect(values.seven).toBe('1200今日');
 
     // Only the styles' own handlers: 12, 13, 14 and 15 once each; the hosts and 16 do not fetch.
-    tool.reply(STEP_SERVICE, replies.form1({ userStep: 4200 }));
+    suite.tool.reply(STEP_SERVICE, replies.form1({ userStep: 4200 }));
     await shell.fire('onResume');
     await requestsReach(17 + 4);
     values = await shown();
@@ -146,11 +133,11 @@ describe('styles 12 to 16 in a page', () => {
 
   it('keep what they show when the answer fails or never comes', async () => {
     await open();
-    tool.reply(STEP_SERVICE, replies.failed());
+    suite.tool.reply(STEP_SERVICE, replies.failed());
     await shell.fire('onNotifyWebMessage', 'AppStepTag', '{}');
     await requestsReach(17);
     // Four requests left open: within the browser's six connections to one host.
-    tool.reply(STEP_SERVICE, replies.noAnswer());
+    suite.tool.reply(STEP_SERVICE, replies.noAnswer());
     await shell.fire('onResume');
     await requestsReach(21);
     // Past the request limit of 10 s on the page's clock.
@@ -190,7 +177,7 @@ describe('styles 12 to 16 in a page', () => {
   });
 
   it('keep an unreadable stored week under a backup key and draw over empty days', async () => {
-    await page.goto(pages.origin + '/404.html');
+    await page.goto(suite.server.origin + '/404.html');
     await page.evaluate(() => localStorage.setItem('WEEK_LIST_STEP', 'not a map of days'));
     await open();
     expect((await shown()).week13).toEqual([1200, 42000]);

@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { launchChromium } from './chromium';
 import { serveFolder, testPagesDir, type StaticServer } from './staticServer';
+import { startToolServer, type ToolServer } from './toolServer';
 
 /** The test build served on loopback and one Chromium, shared by a test file's tests. */
 export interface BrowserSuite {
@@ -22,6 +23,23 @@ export function useBrowserSuite(dir = testPagesDir()): BrowserSuite {
   afterAll(async () => {
     await suite.browser?.close();
     await suite.server?.close();
+  });
+  return suite;
+}
+
+/** A browser suite with a stub tool server beside it, for pages that ask the tool server. */
+export interface ToolBrowserSuite extends BrowserSuite {
+  readonly tool: ToolServer;
+}
+
+/** As `useBrowserSuite`, with a stub tool server started and ended alongside. */
+export function useToolBrowserSuite(dir = testPagesDir()): ToolBrowserSuite {
+  const suite = useBrowserSuite(dir) as BrowserSuite & { tool: ToolServer };
+  beforeAll(async () => {
+    suite.tool = await startToolServer();
+  });
+  afterAll(async () => {
+    await suite.tool?.close();
   });
   return suite;
 }
