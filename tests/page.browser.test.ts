@@ -4,15 +4,11 @@ import { pathToFileURL } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserSuite } from './support/browserSuite';
+import { PREBUILT_PAGES } from './support/prebuiltPages';
 import { testPagesDir } from './support/staticServer';
 
 const dir = testPagesDir();
-const PREBUILT = [
-  '009ee89ae40f7a3b9aebaad8e224dd78',
-  '165340a3d942f532ebc8719f5ea4b30e',
-  '529469804a954a6a8e8f06a5d7e996d8',
-  '8f1a6dac6b8ce978d9eabbaac5862ce8',
-];
+const PREBUILT = PREBUILT_PAGES.map(([, id]) => id);
 const CONTENT = '#__next > div > [class*="content"]';
 
 const suite = useBrowserSuite(dir);

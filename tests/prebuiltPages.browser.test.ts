@@ -4,6 +4,7 @@ import { pathToFileURL } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useToolBrowserSuite } from './support/browserSuite';
+import { PREBUILT_PAGES } from './support/prebuiltPages';
 import { attachSimShell } from './support/simShell';
 import { testPagesDir } from './support/staticServer';
 import { replies, routeToolServer, STEP_SERVICE } from './support/toolServer';
@@ -13,13 +14,7 @@ import { replies, routeToolServer, STEP_SERVICE } from './support/toolServer';
 
 const dir = testPagesDir();
 const CONTENT = '#__next > div > [class*="content"]';
-const PAGES = [
-  ['settings', '009ee89ae40f7a3b9aebaad8e224dd78'],
-  ['records', '165340a3d942f532ebc8719f5ea4b30e'],
-  ['health', '529469804a954a6a8e8f06a5d7e996d8'],
-  ['tools', '8f1a6dac6b8ce978d9eabbaac5862ce8'],
-] as const;
-const HEALTH = PAGES[2][1];
+const HEALTH = PREBUILT_PAGES[2][1];
 // Today's steps as the stub answers them, and what the step panel makes of them.
 const STEPS = 4321;
 const STEP_TEXTS = ['8.64', '4321', '216.05'];
@@ -63,7 +58,7 @@ const address = {
   file: (id: string) => pathToFileURL(path.join(dir, 'indexBuildLocal', `${id}.html`)).href,
 };
 
-const CASES = PAGES.flatMap(([name, id]) => (['http', 'file'] as const).map((via) => [name, via, id] as const));
+const CASES = PREBUILT_PAGES.flatMap(([name, id]) => (['http', 'file'] as const).map((via) => [name, via, id] as const));
 
 describe('prebuilt pages', () => {
   it.each(CASES)('the %s page over %s shows every module it lists and reports nothing', async (_, via, id) => {

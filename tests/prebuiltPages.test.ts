@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { PREBUILT_PAGES } from './support/prebuiltPages';
 
 // The shipped page configurations are full editor entries: whatever a module
 // later reads is written out in the page, not left to the defaults of the
@@ -13,12 +14,6 @@ interface ModuleFile {
 const moduleFiles = import.meta.glob<ModuleFile>('/utils/moduleConfig/allModule/*.ts', { eager: true });
 const modules = new Map(Object.values(moduleFiles).map((file) => [file.default.name, file]));
 
-const PAGES = [
-  ['settings', '009ee89ae40f7a3b9aebaad8e224dd78'],
-  ['records', '165340a3d942f532ebc8719f5ea4b30e'],
-  ['health', '529469804a954a6a8e8f06a5d7e996d8'],
-  ['tools', '8f1a6dac6b8ce978d9eabbaac5862ce8'],
-] as const;
 
 type Entry = Record<string, unknown> & { id: unknown; name: string; desc: unknown };
 
@@ -54,7 +49,7 @@ function missingSettings(entry: Entry): string[] {
   return missing;
 }
 
-describe.each(PAGES)('the %s page configuration', (_, id) => {
+describe.each(PREBUILT_PAGES)('the %s page configuration', (_, id) => {
   const entries = entriesOf(id);
 
   it('names only modules the pages have, each with its editor category path', () => {

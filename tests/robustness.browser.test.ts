@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { settings } from '@/utils/settings';
 import { KEY as CATALOGUE } from '@/utils/storage/dataStorage';
 import { launchChromium } from './support/chromium';
+import { PREBUILT_PAGES } from './support/prebuiltPages';
 import { attachSimShell, shellPhead, type SimShellOptions } from './support/simShell';
 import { serveFolder, testPagesDir, type StaticServer } from './support/staticServer';
 import { routeToolServer, startToolServer, type ToolServer } from './support/toolServer';
@@ -18,12 +19,6 @@ import { routeToolServer, startToolServer, type ToolServer } from './support/too
  * the user's data until someone looks at it.
  */
 
-const PAGES = [
-  ['settings', '009ee89ae40f7a3b9aebaad8e224dd78'],
-  ['records', '165340a3d942f532ebc8719f5ea4b30e'],
-  ['health', '529469804a954a6a8e8f06a5d7e996d8'],
-  ['tools', '8f1a6dac6b8ce978d9eabbaac5862ce8'],
-] as const;
 
 /**
  * The product ids a page may form its keys from: the shell's header, outside
@@ -272,7 +267,7 @@ const garbageOf = (entries: Planted[]) =>
   entries.length === 0 ? 'the host alone, with no garbage stored' : entries.map((e) => `${e.key} = ${e.garbage} ${e.text}`).join('; ');
 
 describe('prebuilt pages over unreadable storage and a broken or missing bridge', () => {
-  it.each(PAGES.map(([name, id], index) => [name, id, index] as const))(
+  it.each(PREBUILT_PAGES.map(([name, id], index) => [name, id, index] as const))(
     'the %s page crashes on nothing and loses no stored text',
     async (name, id, index) => {
       const loads = roundsOf(index, name);
