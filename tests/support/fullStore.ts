@@ -1,0 +1,40 @@
+import type { Page } from 'playwright-core';
+
+/** The prefix of the keys that fill the store; nothing of the pages' own starts with it. */
+export const FILLER_PREFIX = '__filler_';
+
+/**
+ * Fills the page origin's real local storage until it refuses even one more
+ * character, as a phone's full store does, and returns a function that frees
+ * the room again. Big pieces first, then halves, so it takes a few dozen
+ * writes rather than thousands.
+ */
+export async function fillStore(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate((prefix) => {
+    let size = 1 << 20;
+    let n = 0;
+    while (size >= 1) {
+      try {
+        localStorage.setItem(`${prefix}${n}`, 'x'.repeat(size));
+        n += 1;
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+  }, FILLER_PREFIX);
+  return () =>
+    page.evaluate((prefix) => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
+    }, FILLER_PREFIX);
+}
+
+/** The page's own stored keys and texts, the filler left out: to show that a refused save changed nothing. */
+export function storedTexts(page: Page): Promise<Record<string, string>> {
+  return page.evaluate((prefix) => {
+    const texts: Record<string, string> = {};
+    for (const key of Object.keys(localStorage).sort()) {
+      if (!key.startsWith(prefix)) texts[key] = localStorage.getItem(key) ?? '';
+    }
+    return texts;
+  }, FILLER_PREFIX);
+}
