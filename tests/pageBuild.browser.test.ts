@@ -5,28 +5,23 @@ import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { replies, startToolServer, type ToolServer } from './support/toolServer';
+import { useToolServer } from './support/browserSuite';
+import { PREBUILT_PAGES } from './support/prebuiltPages';
+import { replies } from './support/toolServer';
 import { PAGE_CONFIG_ROUTE } from '@/utils/pageGeneration';
 
-const SHIPPED = [
-  '009ee89ae40f7a3b9aebaad8e224dd78',
-  '165340a3d942f532ebc8719f5ea4b30e',
-  '529469804a954a6a8e8f06a5d7e996d8',
-  '8f1a6dac6b8ce978d9eabbaac5862ce8',
-];
+const SHIPPED = PREBUILT_PAGES.map(([, id]) => id);
 const BROKEN = SHIPPED[2];
 const outDir = `html-buildcheck-${process.pid}`;
 
-let server: ToolServer;
+const suite = useToolServer();
 
-beforeAll(async () => {
-  server = await startToolServer();
+beforeAll(() => {
   const page = { pageConfig: encodeURIComponent('{"title":"ok"}'), urlInfo: encodeURIComponent('[{"id":1,"name":"module2"}]') };
-  server.reply(PAGE_CONFIG_ROUTE, replies.form1(page));
+  suite.tool.reply(PAGE_CONFIG_ROUTE, replies.form1(page));
 });
 
-afterAll(async () => {
-  await server?.close();
+afterAll(() => {
   rmSync(outDir, { recursive: true, force: true });
 });
 
@@ -70,10 +65,10 @@ function pageFiles(): string[] {
 }
 
 it('builds every page from the configured service, then fails on the one it refuses and writes no page', async () => {
-  const good = await nextBuild({ NEXT_PUBLIC_PAGE_SERVICE_BASE: server.origin, NEXT_PUBLIC_LOCAL: '' });
+  const good = await nextBuild({ NEXT_PUBLIC_PAGE_SERVICE_BASE: suite.tool.origin, NEXT_PUBLIC_LOCAL: '' });
   expect(good.code, good.output).toBe(0);
   expect(pageFiles()).toEqual(SHIPPED.map((id) => `${id}.html`));
-  const asked = server.requests.map((request) => request.url).sort();
+  const asked = suite.tool.requests.map((request) => request.url).sort();
   expect(asked).toEqual(SHIPPED.map((id) => `${PAGE_CONFIG_ROUTE}?urlId=${id}`));
   expect(pageFileOrder(readFileSync(path.join(outDir, 'indexBuildLocal', `${SHIPPED[0]}.html`), 'utf8'))).toEqual(PAGE_FILE_ORDER);
   expect(pageFileOrder(readFileSync(path.join(outDir, '404.html'), 'utf8'))).toEqual(PAGE_FILE_ORDER.filter((step) => step !== 'page rule'));
@@ -81,9 +76,9 @@ it('builds every page from the configured service, then fails on the one it refu
   expect(readdirSync(path.join(outDir, 'js')).sort()).toEqual(['bigToast.js', 'loading.js', 'rem.js', 'toast.js', 'vconsole.min.js']);
 
   // The same folder again, now with one page refused: nothing of the last build may pass for a page.
-  server.requests.length = 0;
-  server.reply(`${PAGE_CONFIG_ROUTE}?urlId=${BROKEN}`, replies.failed({ result: { status: 0, errorcode: 500, msg: '配置不存在' } }));
-  const broken = await nextBuild({ NEXT_PUBLIC_PAGE_SERVICE_BASE: server.origin });
+  suite.tool.requests.length = 0;
+  suite.tool.reply(`${PAGE_CONFIG_ROUTE}?urlId=${BROKEN}`, replies.failed({ result: { status: 0, errorcode: 500, msg: '配置不存在' } }));
+  const broken = await nextBuild({ NEXT_PUBLIC_PAGE_SERVICE_BASE: suite.tool.origin });
   expect(broken.code).not.toBe(0);
   expect(broken.output).toContain(
     `page ${BROKEN}: its configuration cannot be read: the page-configuration service refused it: {"result":{"status":0,"errorcode":500,"msg":"配置不存在"}}`,

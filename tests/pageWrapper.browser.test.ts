@@ -1,34 +1,21 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
-import { serveFolder, testPagesDir, type StaticServer } from './support/staticServer';
-import { startToolServer, type ToolServer } from './support/toolServer';
+import type { Page } from 'playwright-core';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useToolBrowserSuite, watchErrors } from './support/browserSuite';
 import { settings } from '@/utils/settings';
 
-const dir = testPagesDir();
 const PAGE = 'fixture-empty';
 const beacon = new URL(settings.reportBeaconUrl);
 
-let pages: StaticServer;
-let reports: ToolServer;
-let browser: Browser;
+// The stub tool server stands in for the reporting host.
+const suite = useToolBrowserSuite();
 
-beforeAll(async () => {
-  pages = await serveFolder(dir);
-  reports = await startToolServer();
-  reports.reply(beacon.pathname, { text: '', status: 204 });
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await pages?.close();
-  await reports?.close();
+beforeAll(() => {
+  suite.tool.reply(beacon.pathname, { text: '', status: 204 });
 });
 beforeEach(() => {
-  reports.requests.length = 0;
+  suite.tool.requests.length = 0;
 });
 
 /**
@@ -36,10 +23,10 @@ beforeEach(() => {
  * reporting host (forwarded from here: the browser keeps a route's scheme).
  */
 async function open(url: string): Promise<Page> {
-  const page = await browser.newPage();
+  const page = await suite.newPage();
   await page.route(`${beacon.origin}/**`, async (route) => {
     const target = new URL(route.request().url());
-    const answer = await fetch(reports.origin + target.pathname + target.search);
+    const answer = await fetch(suite.tool.origin + target.pathname + target.search);
     return route.fulfill({ status: answer.status, body: '' });
   });
   await page.goto(url);
@@ -49,7 +36,7 @@ async function open(url: string): Promise<Page> {
 
 /** The beacons received so far, as their query records. */
 function received(): Array<Record<string, string>> {
-  return reports.requests.map((request) => Object.fromEntries(new URL(request.url, reports.origin).searchParams));
+  return suite.tool.requests.map((request) => Object.fromEntries(new URL(request.url, suite.tool.origin).searchParams));
 }
 
 async function beaconWith(message: string): Promise<Record<string, string>> {
@@ -62,8 +49,11 @@ function runScript(page: Page, text: string): Promise<unknown> {
   return page.addScriptTag({ content: text }).catch(() => undefined);
 }
 
-const onHttp = (host: string, query = '') => `http://${host}:${new URL(pages.origin).port}/indexBuildLocal/${PAGE}.html${query}`;
-const onDisk = (query = '') => `${pathToFileURL(path.join(dir, 'indexBuildLocal', `${PAGE}.html`)).href}${query}`;
+const onHttp = (host: string, query = '') => {
+  const address = new URL(suite.address(PAGE, 'http', query));
+  address.hostname = host;
+  return address.href;
+};
 
 describe('error reporting', () => {
   it('sends a thrown error, an unhandled rejection and a failed resource as beacons with the options', async () => {
@@ -92,8 +82,7 @@ describe('error reporting', () => {
       document.body.append(picture);
     });
     const resource = await beaconWith('img failed to load');
-    expect(resource).toMatchObject({ type: 'resource', file: `${pages.origin}/ibestimg/missing-picture.png` });
-    await page.close();
+    expect(resource).toMatchObject({ type: 'resource', file: `${suite.server.origin}/ibestimg/missing-picture.png` });
   });
 
   it.each([
@@ -109,7 +98,6 @@ describe('error reporting', () => {
     await beaconWith('marker');
     const name = call.slice(0, -2);
     expect(received().some((report) => report.msg === `Uncaught ReferenceError: ${name} is not defined`)).toBe(reported);
-    await page.close();
   });
 
   it('starts nothing on a test host', async () => {
@@ -117,12 +105,11 @@ describe('error reporting', () => {
     await runScript(page, 'throw new Error("on a test host")');
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(received()).toEqual([]);
-    await page.close();
   });
 
   it('is not written into the generated files', () => {
-    for (const name of readdirSync(path.join(dir, 'indexBuildLocal')).concat('../404.html')) {
-      const html = readFileSync(path.join(dir, 'indexBuildLocal', name), 'utf8');
+    for (const name of readdirSync(path.join(suite.dir, 'indexBuildLocal')).concat('../404.html')) {
+      const html = readFileSync(path.join(suite.dir, 'indexBuildLocal', name), 'utf8');
       expect(html).not.toContain(beacon.host);
       expect(html).not.toContain(settings.debugConsoleFile);
       expect(html).toContain('<script data-next-head=""></script>');
@@ -144,20 +131,14 @@ describe('debug console', () => {
     expect(await page.$$eval(`script[src$="/js/${settings.debugConsoleFile}"]`, (nodes) => nodes.map((node) => node.getAttribute('src')))).toEqual(
       loads ? [`../js/${settings.debugConsoleFile}`] : [],
     );
-    await page.close();
   });
 
   it('loads from the file system too, with the page unaffected', async () => {
-    const page = await browser.newPage();
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(onDisk('?a=1'));
+    const page = await suite.newPage();
+    const errors = watchErrors(page, { uncaught: 'message' });
+    await page.goto(suite.address(PAGE, 'file', '?a=1'));
     await page.waitForSelector('#__vconsole .vc-switch');
     expect(await page.title()).toBe('空白页');
     expect(errors).toEqual([]);
-    await page.close();
   });
 });

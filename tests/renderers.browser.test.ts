@@ -1,10 +1,9 @@
 import { createElement, type ComponentType } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Box, Button, Icon, Text } from '@/components/common';
-import { launchChromium } from './support/chromium';
-import { serveFolder, testPagesDir } from './support/staticServer';
+import { useBrowserSuite } from './support/browserSuite';
 
 // What the records' inline values do in a real web view, over a caller class
 // that supplies every property: invalid values must fall back to the class.
@@ -17,16 +16,12 @@ const CALLER = `
 
 const PROPERTIES = ['fontSize', 'lineHeight', 'color', 'width', 'height', 'backgroundColor', 'backgroundImage', 'borderRadius', 'opacity'] as const;
 
-let browser: Browser;
+const suite = useBrowserSuite();
+// One page for every record: each case sets its whole content anew.
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launchChromium();
-  page = await browser.newPage();
-});
-
-afterAll(async () => {
-  await browser?.close();
+  page = await suite.browser.newPage();
 });
 
 async function computed(component: ComponentType<never>, config: unknown) {
@@ -68,29 +63,23 @@ describe('style records in the web view', () => {
 
 describe('style records with the renderers\' own sheets, on a built page', () => {
   it('cuts type 1 text to lineNum lines with an ellipsis, shows every line without it, and lets the gradient through the letters', async () => {
-    const server = await serveFolder(testPagesDir());
-    const built = await browser.newPage({ viewport: { width: 360, height: 640 } });
-    try {
-      await built.goto(`${server.origin}/indexBuildLocal/fixture-styles.html`);
-      await built.waitForSelector('#clamped');
-      const look = await built.evaluate(() => {
-        const style = (id: string) => getComputedStyle(document.getElementById(id)!);
-        const button = getComputedStyle(document.querySelector('#letters + div')!);
-        return {
-          clamped: [document.getElementById('clamped')!.getBoundingClientRect().height, style('clamped').textOverflow],
-          unclamped: document.getElementById('unclamped')!.getBoundingClientRect().height,
-          letters: [style('letters').webkitTextFillColor, style('letters').backgroundClip],
-          picture: [button.backgroundSize, button.backgroundRepeat],
-        };
-      });
-      expect(look.clamped).toEqual([20, 'ellipsis']);
-      expect(look.unclamped).toBeGreaterThan(20);
-      expect(look.letters).toEqual(['rgba(0, 0, 0, 0)', 'text']);
-      // The picture class wins over the caller's inline values.
-      expect(look.picture).toEqual(['100% 100%', 'no-repeat']);
-    } finally {
-      await built.close();
-      await server.close();
-    }
+    const built = await suite.newPage({ viewport: { width: 360, height: 640 } });
+    await built.goto(suite.address('fixture-styles'));
+    await built.waitForSelector('#clamped');
+    const look = await built.evaluate(() => {
+      const style = (id: string) => getComputedStyle(document.getElementById(id)!);
+      const button = getComputedStyle(document.querySelector('#letters + div')!);
+      return {
+        clamped: [document.getElementById('clamped')!.getBoundingClientRect().height, style('clamped').textOverflow],
+        unclamped: document.getElementById('unclamped')!.getBoundingClientRect().height,
+        letters: [style('letters').webkitTextFillColor, style('letters').backgroundClip],
+        picture: [button.backgroundSize, button.backgroundRepeat],
+      };
+    });
+    expect(look.clamped).toEqual([20, 'ellipsis']);
+    expect(look.unclamped).toBeGreaterThan(20);
+    expect(look.letters).toEqual(['rgba(0, 0, 0, 0)', 'text']);
+    // The picture class wins over the caller's inline values.
+    expect(look.picture).toEqual(['100% 100%', 'no-repeat']);
   });
 });

@@ -1,14 +1,10 @@
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { settings } from '@/utils/settings';
 import { KEY as CATALOGUE } from '@/utils/storage/dataStorage';
-import { launchChromium } from './support/chromium';
+import { useToolBrowserSuite, watchErrors, type Via } from './support/browserSuite';
 import { PREBUILT_PAGES } from './support/prebuiltPages';
 import { attachSimShell, shellPhead, type SimShellOptions } from './support/simShell';
-import { serveFolder, testPagesDir, type StaticServer } from './support/staticServer';
-import { routeToolServer, startToolServer, type ToolServer } from './support/toolServer';
+import { routeToolServer } from './support/toolServer';
 
 /**
  * The shipped pages opened over storage that is not what the pages wrote:
@@ -103,7 +99,7 @@ const BRIDGES: Record<string, { options: SimShellOptions; sends: string[][] }> =
     sends: [['onResume'], ['onNotifyWebMessage', 'AppStepTag', NOT_JSON], ['adViewListener', NOT_JSON]],
   },
 };
-const TRANSPORTS = ['http', 'file'] as const;
+const TRANSPORTS: Via[] = ['http', 'file'];
 const COMBINATIONS = TRANSPORTS.flatMap((transport) => Object.keys(BRIDGES).map((bridge) => ({ transport, bridge })));
 
 /** Loads of one page run side by side, each in a browser context of its own. */
@@ -122,7 +118,7 @@ interface Planted {
 
 interface Load {
   page: string;
-  transport: (typeof TRANSPORTS)[number];
+  transport: Via;
   bridge: string;
   planted: Planted[];
 }
@@ -152,20 +148,10 @@ function roundsOf(pageIndex: number, pageName: string): Load[] {
   });
 }
 
-let browser: Browser;
-let server: StaticServer;
-let tool: ToolServer;
-const dir = testPagesDir();
+const suite = useToolBrowserSuite();
 const figures = { loads: 0, uncaught: 0, renderFailures: 0, kept: 0, mustStay: 0, bridgeCalls: 0 };
 
-beforeAll(async () => {
-  [browser, server, tool] = await Promise.all([launchChromium(), serveFolder(dir), startToolServer()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await tool?.close();
+afterAll(() => {
   console.log(
     `robustness: ${figures.loads} page loads, ${figures.uncaught} uncaught errors, ` +
       `${figures.renderFailures} module render failures, ` +
@@ -174,13 +160,9 @@ afterAll(async () => {
   );
 });
 
-function addressOf(id: string, transport: Load['transport']): string {
-  const file = path.join('indexBuildLocal', `${id}.html`);
-  return transport === 'http' ? `${server.origin}/${file}` : pathToFileURL(path.join(dir, file)).href;
-}
-
 async function run(id: string, load: Load, planted = load.planted): Promise<Outcome> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  // Not the suite's page: loads of one test run side by side and each context goes as soon as its load is read.
+  const context = await suite.browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
     await context.addInitScript((entries: [string, string][]) => {
       // Once, in the top document: what the page does to the store afterwards is what is looked at.
@@ -189,17 +171,13 @@ async function run(id: string, load: Load, planted = load.planted): Promise<Outc
       for (const [key, text] of entries) localStorage.setItem(key, text);
     }, planted.map(({ key, text }) => [key, text] as [string, string]));
     const page = await context.newPage();
-    const crashes: string[] = [];
-    const renderFailures: string[] = [];
-    page.on('pageerror', (error) => crashes.push(error.stack || String(error)));
-    page.on('console', (message) => {
-      if (message.type() === 'error' && message.text().includes('渲染出错')) renderFailures.push(message.text());
-    });
+    const crashes = watchErrors(page, { logged: false, uncaught: 'stack' });
+    const renderFailures = watchErrors(page, { logged: (text) => text.includes('渲染出错') });
     const { options, sends } = BRIDGES[load.bridge];
     const shell = await attachSimShell(page, options);
-    await routeToolServer(page, tool);
+    await routeToolServer(page, suite.tool);
 
-    await page.goto(addressOf(id, load.transport), { waitUntil: 'networkidle' });
+    await page.goto(suite.address(id, load.transport), { waitUntil: 'networkidle' });
     await page.waitForTimeout(SETTLE_MS);
     // Each call on a task of its own, as the shell makes them: a handler that
     // throws is an uncaught error of the page, not a failure of this test.

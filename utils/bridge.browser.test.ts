@@ -1,12 +1,7 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { bundleModules } from '@/tests/support/browserBundle';
-import { launchChromium } from '@/tests/support/chromium';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useBundleBrowserSuite } from '@/tests/support/browserSuite';
 import { attachSimShell, SHELL_DEVICE_ID, shellPhead, type ShellChannel } from '@/tests/support/simShell';
-import { serveFolder, type StaticServer } from '@/tests/support/staticServer';
 
 // A page whose own script reads the app headers while it loads, as real pages do.
 const INDEX = `<!doctype html><html><head><meta charset="utf-8">
@@ -19,29 +14,14 @@ const INDEX = `<!doctype html><html><head><meta charset="utf-8">
   window.onResume = function () { window.resumed.push([].slice.call(arguments)); };
 </script></head><body>index</body></html>`;
 
-let browser: Browser;
-let site: StaticServer;
-let folder: string;
+const suite = useBundleBrowserSuite(
+  { bridge: '@/utils/bridge', appInfo: '@/utils/appInfo' },
+  { 'index.html': INDEX, 'other.html': '<!doctype html><title>other</title>' },
+);
 let page: Page;
 
-beforeAll(async () => {
-  folder = mkdtempSync(path.join(tmpdir(), 'bridge-page-'));
-  writeFileSync(path.join(folder, 'modules.js'), await bundleModules({ bridge: '@/utils/bridge', appInfo: '@/utils/appInfo' }));
-  writeFileSync(path.join(folder, 'index.html'), INDEX);
-  writeFileSync(path.join(folder, 'other.html'), '<!doctype html><title>other</title>');
-  site = await serveFolder(folder);
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  rmSync(folder, { recursive: true, force: true });
-});
 beforeEach(async () => {
-  page = await browser.newPage();
-});
-afterEach(async () => {
-  await page.close();
+  page = await suite.newPage();
 });
 
 describe('the bridge in Chromium with the simulated shell', () => {
@@ -49,7 +29,7 @@ describe('the bridge in Chromium with the simulated shell', () => {
     'over the %s channel the page reads the shell’s headers while loading and signs with its device id',
     async (channel) => {
       const shell = await attachSimShell(page, { channel });
-      await page.goto(`${site.origin}/index.html`);
+      await page.goto(`${suite.server.origin}/index.html`);
       expect(await page.evaluate(() => (window as any).__atLoad.phead)).toEqual(shellPhead());
       const calls = await shell.calls();
       expect(calls.map((call) => [call.method, call.text, call.channel])).toEqual([
@@ -66,7 +46,7 @@ describe('the bridge in Chromium with the simulated shell', () => {
       answers: { getStep: { result: 'ok', callback: '{"step":3}' } },
       callbackDelayMs: 50,
     });
-    await page.goto(`${site.origin}/index.html`);
+    await page.goto(`${suite.server.origin}/index.html`);
     const immediate = await page.evaluate(() =>
       (window as any).__modules.bridge.Bridge.call('getStep', { day: 1 }, (text: string) => ((window as any).__cb = text)),
     );
@@ -83,7 +63,7 @@ describe('the bridge in Chromium with the simulated shell', () => {
 
 describe('the bridge in a plain Chromium page', () => {
   it('falls back to the debug headers, decrypting their device id in the browser', async () => {
-    await page.goto(`${site.origin}/index.html`);
+    await page.goto(`${suite.server.origin}/index.html`);
     expect(await page.evaluate(() => (window as any).__modules.appInfo.AppInfo.getDecryptAndroId())).toBe('a1b2c3d4e5f60718');
   });
 
@@ -91,8 +71,8 @@ describe('the bridge in a plain Chromium page', () => {
     ['a web view launch', 'launchMarluneSdkPage', (url: string) => ({ type: 'webview', param: { htmlUrl: url } })],
     ['a launch', 'launch', (url: string) => ({ param: `app://open?htmlUrl=${encodeURIComponent(url)}` })],
   ])('navigates the page itself for %s', async (_title, method, args) => {
-    await page.goto(`${site.origin}/index.html`);
-    const target = `${site.origin}/other.html?via=${method}`;
+    await page.goto(`${suite.server.origin}/index.html`);
+    const target = `${suite.server.origin}/other.html?via=${method}`;
     await Promise.all([
       page.waitForURL(target),
       page.evaluate(([m, a]) => (window as any).__modules.bridge.Bridge.call(m, a), [method, args(target)] as const),
@@ -101,7 +81,7 @@ describe('the bridge in a plain Chromium page', () => {
   });
 
   it('never runs a script address handed to the fall-back', async () => {
-    await page.goto(`${site.origin}/index.html`);
+    await page.goto(`${suite.server.origin}/index.html`);
     await page.evaluate(() => {
       const { Bridge } = (window as any).__modules.bridge;
       Bridge.call('launchMarluneSdkPage', { type: 'webview', param: { htmlUrl: 'javascript:window.__ran = 1' } });
@@ -110,12 +90,12 @@ describe('the bridge in a plain Chromium page', () => {
     // A script address would run on a later task; give it several.
     await page.waitForTimeout(200);
     expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
-    expect(page.url()).toBe(`${site.origin}/index.html`);
+    expect(page.url()).toBe(`${suite.server.origin}/index.html`);
   });
 
   it('centres the retired-activity toast in the viewport', async () => {
     await page.setViewportSize({ width: 400, height: 700 });
-    await page.goto(`${site.origin}/index.html`);
+    await page.goto(`${suite.server.origin}/index.html`);
     const result = await page.evaluate(() => (window as any).__modules.bridge.Bridge.call('x', { type: 'wheel' }));
     expect(result).toBeUndefined();
     const box = await page.locator('.only_toast_element').boundingBox();

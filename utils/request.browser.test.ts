@@ -1,47 +1,29 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bundleModules } from '@/tests/support/browserBundle';
-import { launchChromium } from '@/tests/support/chromium';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useBundleBrowserSuite, useToolServer } from '@/tests/support/browserSuite';
 import { attachSimShell, SHELL_DEVICE_ID } from '@/tests/support/simShell';
-import { serveFolder, type StaticServer } from '@/tests/support/staticServer';
-import { replies, routeToolServer, startToolServer, STEP_SERVICE, type ToolServer } from '@/tests/support/toolServer';
+import { replies, routeToolServer, STEP_SERVICE } from '@/tests/support/toolServer';
 import { settings } from '@/utils/settings';
 
-let browser: Browser;
-let site: StaticServer;
-let tool: ToolServer;
-let folder: string;
+const suite = useToolServer(
+  useBundleBrowserSuite({ request: '@/utils/request' }, { 'index.html': '<!doctype html><script src="modules.js"></script>' }),
+);
 let page: Page;
 
 beforeAll(async () => {
-  folder = mkdtempSync(path.join(tmpdir(), 'request-page-'));
-  writeFileSync(path.join(folder, 'modules.js'), await bundleModules({ request: '@/utils/request' }));
-  writeFileSync(path.join(folder, 'index.html'), '<!doctype html><script src="modules.js"></script>');
-  site = await serveFolder(folder);
-  tool = await startToolServer();
-  browser = await launchChromium();
-  page = await browser.newPage();
+  page = await suite.browser.newPage();
   await attachSimShell(page, { channel: 'function' });
-  await routeToolServer(page, tool);
-  await page.goto(`${site.origin}/index.html`);
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  await tool?.close();
-  rmSync(folder, { recursive: true, force: true });
+  await routeToolServer(page, suite.tool);
+  await page.goto(`${suite.server.origin}/index.html`);
 });
 
 describe('request from a Chromium page', () => {
   it('reaches the tool server across origins with the signed header and the envelope', async () => {
-    tool.reply(STEP_SERVICE, replies.form2({ userStep: 77 }));
+    suite.tool.reply(STEP_SERVICE, replies.form2({ userStep: 77 }));
     const value = await page.evaluate((url) => (window as any).__modules.request.request({ url, data: { day: 1 } }), STEP_SERVICE);
     expect(value).toEqual({ userStep: 77 });
-    const posts = tool.requests.filter((sent) => sent.method === 'POST');
+    const posts = suite.tool.requests.filter((sent) => sent.method === 'POST');
     expect(posts).toHaveLength(1);
     expect(posts[0].json).toEqual({ data: { day: 1, phead: {} }, shandle: '0', handle: '0' });
     const header = JSON.parse(String(posts[0].headers.authorization));
