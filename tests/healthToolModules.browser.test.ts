@@ -1,37 +1,25 @@
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useBrowserSuite } from './support/browserSuite';
-import { testPagesDir } from './support/staticServer';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { refusedAddresses, useBrowserSuite, watchErrors } from './support/browserSuite';
 
 // A page holding the yoga card, the BMI calculator and the City Walk timer.
-const PAGE = '/indexBuildLocal/5e1a7c3b9d2f4e6a8b0c1d2e3f405162.html';
+const PAGE = '5e1a7c3b9d2f4e6a8b0c1d2e3f405162';
 const LOADED_AT = new Date(2026, 5, 1, 9, 30, 0, 250).getTime();
 // Paused a little after loading, so that from here on only the test moves the clock.
 const PAUSED_AT = LOADED_AT + 60_000;
 
 const suite = useBrowserSuite();
-let context: BrowserContext;
 let page: Page;
 let missing: string[];
 
 beforeEach(async () => {
-  context = await suite.browser.newContext({ viewport: { width: 360, height: 740 } });
-  page = await context.newPage();
-  missing = [];
-  page.on('response', (response) => {
-    if (response.status() >= 400) missing.push(response.url());
-  });
+  page = await suite.newPage({ viewport: { width: 360, height: 740 } });
+  missing = refusedAddresses(page);
   await page.clock.install({ time: LOADED_AT });
-  await page.goto(suite.server.origin + PAGE);
+  await page.goto(suite.address(PAGE));
   await page.getByText('BMI计算器').waitFor();
   await page.getByText('开启City Walk').waitFor();
   await page.clock.pauseAt(PAUSED_AT);
-});
-
-afterEach(async () => {
-  await context?.close();
 });
 
 const field = (name: string) => page.locator(`input[name="${name}"]`);
@@ -111,14 +99,14 @@ describe('BMI calculator in the page', () => {
 
 describe('BMI calculator opened from the file system', () => {
   it('draws the advice arrow in the theme colour with no request refused', async () => {
-    const disk = await context.newPage();
+    const disk = await page.context().newPage();
     const refused: string[] = [];
     disk.on('requestfailed', (request) => refused.push(request.url()));
     disk.on('console', (message) => {
       if (message.type() === 'error') refused.push(message.text());
     });
     await disk.clock.install({ time: LOADED_AT });
-    await disk.goto(pathToFileURL(path.join(testPagesDir(), PAGE)).href);
+    await disk.goto(suite.address(PAGE, 'file'));
     await disk.getByText('BMI计算器').waitFor();
     await disk.getByText('男', { exact: true }).click();
     for (const [name, value] of [['age', '30'], ['height', '175'], ['weight', '70']]) {
@@ -281,10 +269,7 @@ describe('City Walk timer in the page', () => {
   });
 
   it('keeps an unreadable stored list under a backup key and starts a new list with the walk', async () => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
+    const errors = watchErrors(page);
     await page.evaluate(() => localStorage.setItem('module223_walkList', '{"walks":'));
     await page.getByText('开启City Walk').click();
     await page.clock.runFor(3_000);

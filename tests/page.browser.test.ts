@@ -1,9 +1,8 @@
 import { readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useBrowserSuite } from './support/browserSuite';
+import { isFileNote, useBrowserSuite, watchErrors } from './support/browserSuite';
 import { PREBUILT_PAGES } from './support/prebuiltPages';
 import { testPagesDir } from './support/staticServer';
 
@@ -15,16 +14,13 @@ const suite = useBrowserSuite(dir);
 
 async function open(url: string): Promise<{ page: Page; errors: string[] }> {
   const page = await suite.browser.newPage({ viewport: { width: 360, height: 640 } });
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
+  const errors = watchErrors(page);
   await page.goto(url);
   return { page, errors };
 }
 
-const onHttp = (id: string) => `${suite.server.origin}/indexBuildLocal/${id}.html`;
-const onDisk = (id: string) => pathToFileURL(path.join(dir, 'indexBuildLocal', `${id}.html`)).href;
+const onHttp = (id: string) => suite.address(id);
+const onDisk = (id: string) => suite.address(id, 'file');
 
 /** Height, top offset in the content and fill of each rendered module. */
 function moduleBoxes(page: Page) {
@@ -97,11 +93,7 @@ describe('module page', () => {
 
   it('leaves the place of a module whose code cannot load empty, and reports nothing', async () => {
     const page = await suite.browser.newPage({ viewport: { width: 360, height: 640 } });
-    const failures: string[] = [];
-    page.on('pageerror', (error) => failures.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) failures.push(message.text());
-    });
+    const failures = watchErrors(page, { logged: (text) => !isFileNote(text), uncaught: 'message' });
     // Cut the network for the broken module's own chunk only.
     await page.route('**/_next/static/chunks/*.js', async (route) => {
       const response = await route.fetch();

@@ -1,9 +1,7 @@
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { settings } from '@/utils/settings';
-import { useBrowserSuite } from './support/browserSuite';
+import { isFileNote, useBrowserSuite, watchErrors } from './support/browserSuite';
 import {
   attachSimShell,
   shellAdHead,
@@ -12,9 +10,7 @@ import {
   type ShellAnswer,
   type SimShellOptions,
 } from './support/simShell';
-import { testPagesDir } from './support/staticServer';
 
-const dir = testPagesDir();
 const SCREEN = { width: 360, height: 780 };
 const LOADED_AT = new Date(2026, 5, 1, 9, 30, 0).getTime();
 /** The tail of the simulated shell's device id "f00dfeedcafe0042". */
@@ -25,13 +21,7 @@ const SLOT = '#viewId';
 const LABEL = '#__next > div > [class*="label"]';
 const BACK = '#__next > div > img';
 
-const suite = useBrowserSuite(dir);
-let context: BrowserContext | undefined;
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const suite = useBrowserSuite();
 
 interface Opened {
   page: Page;
@@ -42,8 +32,8 @@ interface Opened {
   uncaught: string[];
 }
 
-const onHttp = (id: string) => `${suite.server.origin}/indexBuildLocal/${id}.html`;
-const onDisk = (id: string) => pathToFileURL(path.join(dir, 'indexBuildLocal', `${id}.html`)).href;
+const onHttp = (id: string) => suite.address(id);
+const onDisk = (id: string) => suite.address(id, 'file');
 
 /**
  * Opens a page under the simulated shell and waits until the page has read
@@ -52,14 +42,9 @@ const onDisk = (id: string) => pathToFileURL(path.join(dir, 'indexBuildLocal', `
  * the test runs the clock on.
  */
 async function open(url: string, shellOptions: SimShellOptions = {}, clock = false): Promise<Opened> {
-  context = await suite.browser.newContext({ viewport: SCREEN });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const uncaught: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
-  });
-  page.on('pageerror', (error) => uncaught.push(error.message));
+  const page = await suite.newPage({ viewport: SCREEN });
+  const errors = watchErrors(page, { logged: (text) => !isFileNote(text) });
+  const uncaught = watchErrors(page, { logged: false, uncaught: 'message' });
   const shell = await attachSimShell(page, { channel: 'prompt', ...shellOptions });
   if (clock) {
     await page.clock.install({ time: LOADED_AT });
@@ -193,8 +178,7 @@ describe('the back button', () => {
   });
 
   it('goes back in the web view’s history outside the app', async () => {
-    context = await suite.browser.newContext({ viewport: SCREEN });
-    const page = await context.newPage();
+    const page = await suite.newPage({ viewport: SCREEN });
     await page.goto(onHttp('fixture-empty'));
     await page.goto(onHttp('fixture-native-back'));
     await page.waitForFunction(() => window.__ININIAL_STATE__ !== undefined);

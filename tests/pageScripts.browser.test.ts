@@ -9,7 +9,7 @@ async function open(width = 360, logs: string[] = []): Promise<Page> {
   const page = await suite.browser.newPage({ viewport: { width, height: 640 } });
   page.on('console', (message) => logs.push(message.text()));
   await page.clock.install();
-  await page.goto(`${suite.server.origin}/indexBuildLocal/fixture-empty.html`);
+  await page.goto(suite.address('fixture-empty'));
   // Stop the clock: from here on time moves only when a test runs it on.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   return page;

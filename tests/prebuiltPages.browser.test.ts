@@ -1,18 +1,15 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useToolBrowserSuite } from './support/browserSuite';
 import { PREBUILT_PAGES } from './support/prebuiltPages';
 import { attachSimShell } from './support/simShell';
-import { testPagesDir } from './support/staticServer';
 import { replies, routeToolServer, STEP_SERVICE } from './support/toolServer';
 
 // The four shipped pages, each as the shell opens it from the app's files and
 // as served over http, with every module it lists drawn and nothing reported.
 
-const dir = testPagesDir();
 const CONTENT = '#__next > div > [class*="content"]';
 const HEALTH = PREBUILT_PAGES[2][1];
 // Today's steps as the stub answers them, and what the step panel makes of them.
@@ -23,8 +20,7 @@ const entryCount = (id: string) =>
   (JSON.parse(readFileSync(path.join(process.cwd(), 'pageData', `${id}.json`), 'utf8')) as { configs: unknown[] }).configs
     .length;
 
-const suite = useToolBrowserSuite(dir);
-let context: BrowserContext;
+const suite = useToolBrowserSuite();
 let page: Page;
 /** Console errors, uncaught errors and failed loads of the page, in order. */
 let problems: string[];
@@ -32,8 +28,7 @@ let problems: string[];
 beforeEach(async () => {
   suite.tool.requests.length = 0;
   suite.tool.reply(STEP_SERVICE, replies.form1({ userStep: STEPS }));
-  context = await suite.browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
-  page = await context.newPage();
+  page = await suite.newPage({ viewport: { width: 375, height: 812 }, hasTouch: true });
   problems = [];
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console: ${message.text()}`);
@@ -49,20 +44,11 @@ beforeEach(async () => {
   await attachSimShell(page, { channel: 'prompt' });
 });
 
-afterEach(async () => {
-  await context?.close();
-});
-
-const address = {
-  http: (id: string) => `${suite.server.origin}/indexBuildLocal/${id}.html`,
-  file: (id: string) => pathToFileURL(path.join(dir, 'indexBuildLocal', `${id}.html`)).href,
-};
-
 const CASES = PREBUILT_PAGES.flatMap(([name, id]) => (['http', 'file'] as const).map((via) => [name, via, id] as const));
 
 describe('prebuilt pages', () => {
   it.each(CASES)('the %s page over %s shows every module it lists and reports nothing', async (_, via, id) => {
-    await page.goto(address[via](id));
+    await page.goto(suite.address(id, via));
     const count = entryCount(id);
     await page.waitForFunction(
       ([selector, count]) => document.querySelector(selector as string)?.children.length === count,
@@ -78,7 +64,7 @@ describe('prebuilt pages', () => {
   });
 
   it.each(['http', 'file'] as const)('the health page over %s shows the steps the tool server answers', async (via) => {
-    await page.goto(address[via](HEALTH));
+    await page.goto(suite.address(HEALTH, via));
     const panel = page.locator(`${CONTENT} > *`).nth(2);
     for (const text of STEP_TEXTS) await expect.poll(() => panel.innerText(), { timeout: 10_000 }).toContain(text);
     await page.waitForLoadState('networkidle');
