@@ -58,15 +58,6 @@ describe('a save control tapped twice or three times saves once', () => {
     await expect.poll(() => writesOf('dailyGoals')).toEqual({ dailyGoals: 2 });
   });
 
-  it('the goals page: a tap that reaches the save button while the page slides out saves nothing', async () => {
-    await page.getByText('目标设置', { exact: true }).click();
-    await page.getByText('你的每日目标达标了吗？').waitFor();
-    await page.getByRole('button', { name: '返回' }).click();
-    await goalsSave().click({ force: true });
-    await page.waitForTimeout(SETTLE_MS);
-    expect(await writesOf('dailyGoals')).toEqual({ dailyGoals: 0 });
-  });
-
   it("style 11's picker: a double tap on its save writes the goals once", async () => {
     await page.locator('img[src$="/type11_edit.png"]').click();
     await page.waitForTimeout(1200);

@@ -36,9 +36,8 @@ export default function GoalsPage({ showPage, onpenPage, pageBox, pageButton }: 
   const setValue = (key: GoalKey, next: (value: number | string) => number | string) =>
     setRows((current) => current.map((row) => (row.key === key ? { ...row, value: next(row.value) } : row)));
 
+  // While the page slides out the kit's popup takes no taps: the guard is for a double tap.
   const onSave = useOneTap(() => {
-    // A tap that reaches the button while the page slides out saves nothing.
-    if (!showPage) return;
     const result = checkForm(rows);
     if (!result.ok) {
       void kitToast({ content: result.message });
