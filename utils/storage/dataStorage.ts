@@ -320,7 +320,9 @@ function inOneGo(keys: readonly Key[], writes: () => boolean): boolean {
 function undo(local: globalThis.Storage, before: Map<Key, string | null>, present: Set<string>): void {
   for (const key of Object.keys(local)) if (!present.has(key)) local.removeItem(key);
   const growth = (key: Key) => (local.getItem(key) ?? '').length - (before.get(key) ?? '').length;
-  const changed = [...before.keys()].filter((key) => local.getItem(key) !== before.get(key)).sort((a, b) => growth(b) - growth(a));
+  const changed = [...before.keys()]
+    .filter((key) => local.getItem(key) !== before.get(key))
+    .sort((a, b) => growth(b) - growth(a));
   for (const key of changed) {
     const text = before.get(key);
     try {
@@ -577,7 +579,10 @@ class DataStorageAlgorithms {
    * count would read as done and could never be checked in again.
    */
   static checkIn(day: CheckInDate): boolean {
-    return inOneGo([KEY.YEAR, KEY.MONTH, KEY.DATE, KEY.HEALTH_SINGIN_DAY], () => DataStorageAlgorithms.setDate(day) && DataStorageAlgorithms.setHealthSingIn());
+    return inOneGo(
+      [KEY.YEAR, KEY.MONTH, KEY.DATE, KEY.HEALTH_SINGIN_DAY],
+      () => DataStorageAlgorithms.setDate(day) && DataStorageAlgorithms.setHealthSingIn(),
+    );
   }
 
   /** Records one drink of `value` ml in today's list, today's totals and the day's own entry. */
