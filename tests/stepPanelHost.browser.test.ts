@@ -2,6 +2,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SETTLE_MS } from '@/components/reviewComponent/module20/oneTap';
 import { useToolBrowserSuite } from './support/browserSuite';
 import { attachSimShell, type PageSimShell } from './support/simShell';
 import { testPagesDir } from './support/staticServer';
@@ -172,7 +173,8 @@ describe('daily goals page in the page', () => {
     await goalsRow('kilocalorie').getByAltText('加').click();
     await goalsRow('meter').locator('input').fill('');
     await goalsSave().click();
-    await page.clock.runFor(100);
+    // Past the moment in which the save button ignores further taps.
+    await page.clock.runFor(SETTLE_MS);
     await toast('值不能为负数和零！').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('dailyGoals'))).toBeNull();
 

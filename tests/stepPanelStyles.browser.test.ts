@@ -188,6 +188,30 @@ describe('styles 12 to 16 in a page', () => {
     expect(stored).toEqual({ backup: 'not a map of days', week: { [TODAY]: 1200 } });
   });
 
+  it('style 15 rebuilds its seven days when the week turns: after Sunday midnight "今日" is Monday', async () => {
+    // Sunday 3 January 2027 shortly before midnight: the week shown ends today.
+    await page.clock.setSystemTime(new Date(2027, 0, 3, 23, 58));
+    await open();
+    const sevenDays = () =>
+      page.evaluate(() => {
+        const today = [...document.querySelectorAll('div')].find((el) => el.textContent === '今日')!;
+        const columns = today.parentElement!.parentElement!;
+        return [...columns.children].map((column) => [...column.children].map((part) => part.textContent).filter(Boolean).join(' '));
+      });
+    expect(await sevenDays()).toEqual(['0 28', '0 29', '0 30', '0 31', '0 1', '0 2', '1200 今日']);
+
+    // Back on the page on Monday: the week of styles 13 and 14 stays the one
+    // worked out at first build, so its total does not change; style 15's
+    // seven days end today all the same.
+    await page.clock.setSystemTime(new Date(2027, 0, 4, 0, 5));
+    suite.tool.reply(STEP_SERVICE, replies.form1({ userStep: 300 }));
+    await shell.fire('onResume');
+    await requestsReach(2 * STYLES + 4);
+    await expect.poll(sevenDays).toEqual(['0 29', '0 30', '0 31', '0 1', '0 2', '1200 3', '300 今日']);
+    expect((await shown()).week13).toEqual([1200, 42000]);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('WEEK_LIST_STEP')!).data)).toEqual({ '20270103': 1200, '20270104': 300 });
+  });
+
   it('work opened from the file system', async () => {
     await open(pathToFileURL(path.join(testPagesDir(), PAGE)).href);
     const values = await shown();

@@ -12,13 +12,26 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-// Texts a damaged or foreign write could have left under the key.
+/** Refuses every write whose key `refused` accepts, as a full store does. */
+function refuseWrites(refused: (key: string) => boolean) {
+  const setItem = Storage.prototype.setItem;
+  vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+    if (refused(key)) throw new DOMException('full', 'QuotaExceededError');
+    setItem.call(this, key, value);
+  });
+}
+
+// Texts a damaged or foreign write could have left under the key: none holds a goal as a number.
 const UNREADABLE = [
   ['text that is not JSON', inEnvelope('{broken')],
   ['JSON null', inEnvelope('null')],
   ['a JSON list', inEnvelope('[6000,1500,200]')],
   ['a JSON number', inEnvelope('6000')],
   ['a bare text without envelope', 'steps=6000'],
+  ['a list turned record', inEnvelope('{"0":6000,"1":1500,"2":200}')],
+  ['a record of nulls', inEnvelope('{"steps":null,"meter":null,"kilocalorie":null}')],
+  ['a nested envelope', inEnvelope(inEnvelope(JSON.stringify(GOALS)))],
+  ['goal fields of words and records', inEnvelope('{"steps":"many","meter":{},"kilocalorie":[]}')],
 ];
 
 describe('daily goals that cannot be read', () => {
@@ -29,10 +42,10 @@ describe('daily goals that cannot be read', () => {
 
   it.each(UNREADABLE)('%s is kept under a backup key before the next write', (_, text) => {
     localStorage.setItem('dailyGoals', text);
-    DataStorage.setDailyGoals(GOALS);
+    expect(DataStorage.setDailyGoals(GOALS)).toBe(true);
     expect(localStorage.getItem('dailyGoals_unreadable')).toBe(text);
     expect(storedGoals()).toEqual(GOALS);
-    expect(errors).toHaveBeenCalledWith('DataStorage: dailyGoals did not hold a record text; its text was kept under dailyGoals_unreadable');
+    expect(errors).toHaveBeenCalledWith('DataStorage: dailyGoals did not hold a goals record; its text was kept under dailyGoals_unreadable');
   });
 
   it('never writes over an earlier backup', () => {
@@ -49,23 +62,32 @@ describe('daily goals that cannot be read', () => {
   });
 
   it.each([
-    ['nothing stored', null],
-    ['readable goals', inEnvelope(JSON.stringify({ steps: 7000, meter: 1, kilocalorie: 1 }))],
-  ])('with %s the write keeps no copy', (_, text) => {
+    ['nothing stored', null, undefined],
+    ['readable goals', inEnvelope(JSON.stringify({ steps: 7000, meter: 1, kilocalorie: 1 })), { steps: 7000, meter: 1, kilocalorie: 1 }],
+    // One goal as a number is enough; the styles take the defaults for the rest.
+    ['one goal and two nulls', inEnvelope('{"steps":7000,"meter":null,"kilocalorie":null}'), { steps: 7000, meter: null, kilocalorie: null }],
+    ['goals as numeric text', inEnvelope('{"steps":"7000","meter":"1","kilocalorie":"1"}'), { steps: '7000', meter: '1', kilocalorie: '1' }],
+  ])('with %s the goals read as stored and the write keeps no copy', (_, text, read) => {
     if (text) localStorage.setItem('dailyGoals', text);
-    DataStorage.setDailyGoals(GOALS);
+    if (read) expect(DataStorage.getDailyGoals()).toEqual(read);
+    expect(DataStorage.setDailyGoals(GOALS)).toBe(true);
     expect(storedGoals()).toEqual(GOALS);
     expect(Object.keys(localStorage)).toEqual(['dailyGoals']);
   });
+});
 
-  it('leaves the unreadable text in place when its copy cannot be written', () => {
-    localStorage.setItem('dailyGoals', inEnvelope('{broken'));
-    const setItem = Storage.prototype.setItem;
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
-      if (key.startsWith('dailyGoals_unreadable')) throw new DOMException('full', 'QuotaExceededError');
-      setItem.call(this, key, value);
-    });
-    DataStorage.setDailyGoals(GOALS);
-    expect(localStorage.getItem('dailyGoals')).toBe(inEnvelope('{broken'));
+describe('a goals write the store refuses', () => {
+  it.each([
+    ['the backup of an unreadable text', inEnvelope('{broken'), (key: string) => key.startsWith('dailyGoals_unreadable')],
+    ['the goals after their backup was kept', inEnvelope('{broken'), (key: string) => key === 'dailyGoals'],
+    ['goals over readable goals', inEnvelope(JSON.stringify(GOALS)), () => true],
+    ['the first goals', null, () => true],
+  ])('answers false and changes nothing: %s', (_, text, refused) => {
+    if (text) localStorage.setItem('dailyGoals', text);
+    const before = { ...localStorage };
+    refuseWrites(refused);
+    expect(DataStorage.setDailyGoals({ steps: 9000, meter: 3000, kilocalorie: 400 })).toBe(false);
+    vi.mocked(Storage.prototype.setItem).mockRestore();
+    expect({ ...localStorage }).toEqual(before);
   });
 });

@@ -126,7 +126,7 @@ describe('setters by form', () => {
     ['setTodayHasExchangeStep', [3000], 'TODAY_HAS_EXCHANGE_STEP', 3000, 'today', undefined, 'getTodayHasExchangeStep', 3000],
     ['setChargeFirstShowRed', [], 'CHARGE_FIRST_SHOW_RED', 1, 'today', undefined, 'getChargeFirstShowRed', 1],
     ['setDramaMemberShowLimit', [], 'DRAMA_MEMBER_SHOW_LIMIT', 1, 'today', undefined, 'getDramaMemberShowLimit', 1],
-    ['setDailyGoals', [{ steps: 1, meter: 2, kilocalorie: 3 }], 'dailyGoals', '{"steps":1,"meter":2,"kilocalorie":3}', undefined, undefined, 'getDailyGoals', { steps: 1, meter: 2, kilocalorie: 3 }],
+    ['setDailyGoals', [{ steps: 1, meter: 2, kilocalorie: 3 }], 'dailyGoals', '{"steps":1,"meter":2,"kilocalorie":3}', undefined, true, 'getDailyGoals', { steps: 1, meter: 2, kilocalorie: 3 }],
     ['setWeekListStep', [{ '20240315': 200 }], 'WEEK_LIST_STEP', { '20240315': 200 }, undefined, undefined, 'getWeekListStep', { '20240315': 200 }],
   ])('%s(%j) writes under %s', (member, args, key, data, expires, answer, getter, read) => {
     const result = (DataStorage[member as keyof typeof DataStorage] as (...a: unknown[]) => unknown)(...args);

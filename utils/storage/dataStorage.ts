@@ -242,19 +242,36 @@ const isRecordValue = <T>(value: unknown): value is T =>
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
-/** A record, or a record kept as its own JSON text. */
-function isRecordText(value: unknown): value is string | Record<string, unknown> {
-  if (isRecordValue(value)) return true;
-  if (typeof value !== 'string') return false;
+/**
+ * A number, or numeric text. Beyond the safe integers a count no longer
+ * counts: adding one changes nothing, and the value would be written back
+ * rounded (1.2345678901234568e+30) over what was stored.
+ */
+const isCount = (value: unknown): value is number | string =>
+  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
+  Number.isFinite(Number(value)) &&
+  Math.abs(Number(value)) <= Number.MAX_SAFE_INTEGER;
+
+const GOAL_FIELDS = ['steps', 'meter', 'kilocalorie'] as const;
+
+/**
+ * Goals are readable when at least one goal field reads as a number; a
+ * record without any (a list turned record, a record of nulls, another
+ * envelope) holds no goals, whatever its JSON kind.
+ */
+function isGoals(value: unknown): value is DailyGoals {
+  return isRecordValue<Record<string, unknown>>(value) && GOAL_FIELDS.some((field) => isCount(value[field]));
+}
+
+/** Goals, or goals kept as their own JSON text. */
+function isGoalsText(value: unknown): value is string | DailyGoals {
+  if (typeof value !== 'string') return isGoals(value);
   try {
-    return isRecordValue(JSON.parse(value));
+    return isGoals(JSON.parse(value));
   } catch {
     return false;
   }
 }
-
-const isCount = (value: unknown): value is number | string =>
-  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number.isFinite(Number(value));
 
 /** The list of a value kept as its own JSON text (or, as the getters take it, as a list); null when it is none. */
 function listOf(value: unknown): unknown[] | null {
@@ -278,6 +295,44 @@ function listToRewrite(key: Key): unknown[] | null {
 }
 
 const toNumber = (value: unknown): number => Number(value) || 0;
+
+/**
+ * Runs `writes`, which touch `keys` (and the backups of their unreadable
+ * texts), as one: when `writes` answers false, or throws, every key is given
+ * back its old text and every backup it made is removed again, so the store
+ * reads as before. Texts that grew are undone first, so the room they took
+ * is free again before a shrunken text gets its longer old one back.
+ */
+function inOneGo(keys: readonly Key[], writes: () => boolean): boolean {
+  const local = localStore();
+  if (!local) return false;
+  const before = new Map(keys.map((key) => [key, local.getItem(key)]));
+  const present = new Set(Object.keys(local));
+  let done = false;
+  try {
+    done = writes();
+  } finally {
+    if (!done) undo(local, before, present);
+  }
+  return done;
+}
+
+function undo(local: globalThis.Storage, before: Map<Key, string | null>, present: Set<string>): void {
+  for (const key of Object.keys(local)) if (!present.has(key)) local.removeItem(key);
+  const growth = (key: Key) => (local.getItem(key) ?? '').length - (before.get(key) ?? '').length;
+  const changed = [...before.keys()]
+    .filter((key) => local.getItem(key) !== before.get(key))
+    .sort((a, b) => growth(b) - growth(a));
+  for (const key of changed) {
+    const text = before.get(key);
+    try {
+      if (text === null || text === undefined) local.removeItem(key);
+      else local.setItem(key, text);
+    } catch (error) {
+      console.error(`DataStorage: ${key} could not be given its old text back`, error);
+    }
+  }
+}
 
 /** Year, two-digit month and two-digit day run together: 20240315. */
 const dayDigits = (date: Date): string =>
@@ -466,24 +521,35 @@ class DataStorageAlgorithms {
     );
   }
 
-  /** An unreadable record (not JSON, or JSON that is no record) answers the defaults too. */
+  /** Unreadable goals (not JSON, or JSON without a numeric goal field) answer the defaults too. */
   static getDailyGoals(): DailyGoals {
-    return parsedOr<DailyGoals>(KEY.DAILY_GOALS, () => ({ steps: 6000, meter: 1500, kilocalorie: 200 }), isRecordValue);
+    return parsedOr<DailyGoals>(KEY.DAILY_GOALS, () => ({ steps: 6000, meter: 1500, kilocalorie: 200 }), isGoals);
   }
 
-  /** Goals the user once saved may sit in an unreadable text: it is kept aside before the write. */
-  static setDailyGoals(data: DailyGoals): void {
-    if (readToRewrite(KEY.DAILY_GOALS, 'a record text', isRecordText) !== REFUSED) write(KEY.DAILY_GOALS, JSON.stringify(data));
+  /**
+   * Goals the user once saved may sit in an unreadable text: it is kept aside
+   * before the write. False when the store refused the backup or the goals,
+   * so the caller never reports a save that did not happen.
+   */
+  static setDailyGoals(data: DailyGoals): boolean {
+    return inOneGo([KEY.DAILY_GOALS], () => {
+      if (readToRewrite(KEY.DAILY_GOALS, 'a goals record', isGoalsText) === REFUSED) return false;
+      return write(KEY.DAILY_GOALS, JSON.stringify(data));
+    });
   }
 
+  /** An unreadable count (not a number, or past the safe integers) reads 0, as it is counted on from. */
   static healthSingIn(): number {
-    return toNumber(Storage.get(KEY.HEALTH_SINGIN_DAY));
+    const count = Storage.get(KEY.HEALTH_SINGIN_DAY);
+    return isCount(count) ? toNumber(count) : 0;
   }
 
   static setHealthSingIn(): boolean {
-    const count = readToRewrite(KEY.HEALTH_SINGIN_DAY, 'a count', isCount);
-    if (count === REFUSED) return false;
-    return write(KEY.HEALTH_SINGIN_DAY, toNumber(count) + 1);
+    return inOneGo([KEY.HEALTH_SINGIN_DAY], () => {
+      const count = readToRewrite(KEY.HEALTH_SINGIN_DAY, 'a count', isCount);
+      if (count === REFUSED) return false;
+      return write(KEY.HEALTH_SINGIN_DAY, toNumber(count) + 1);
+    });
   }
 
   static getDate(): CheckInDate {
@@ -494,10 +560,29 @@ class DataStorageAlgorithms {
     };
   }
 
-  static setDate(newDay: CheckInDate): void {
-    write(KEY.YEAR, newDay.year);
-    write(KEY.MONTH, newDay.month);
-    write(KEY.DATE, newDay.date);
+  /** The three entries are written together or not at all; an unreadable one is kept aside first. */
+  static setDate(newDay: CheckInDate): boolean {
+    const parts = [
+      [KEY.YEAR, newDay.year],
+      [KEY.MONTH, newDay.month],
+      [KEY.DATE, newDay.date],
+    ] as const;
+    return inOneGo(
+      parts.map(([key]) => key),
+      () => parts.every(([key, value]) => readToRewrite(key, 'a number', isCount) !== REFUSED && write(key, value)),
+    );
+  }
+
+  /**
+   * One check-in: the day under `year`, `month` and `date` and the count of
+   * check-in days raised by one. All of it or none: a day stored without its
+   * count would read as done and could never be checked in again.
+   */
+  static checkIn(day: CheckInDate): boolean {
+    return inOneGo(
+      [KEY.YEAR, KEY.MONTH, KEY.DATE, KEY.HEALTH_SINGIN_DAY],
+      () => DataStorageAlgorithms.setDate(day) && DataStorageAlgorithms.setHealthSingIn(),
+    );
   }
 
   /** Records one drink of `value` ml in today's list, today's totals and the day's own entry. */

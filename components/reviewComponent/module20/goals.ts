@@ -1,5 +1,11 @@
 import { DataStorage, type DailyGoals } from '@/utils/storage/dataStorage';
 
+/** What a save of the goals tells the user, on the goals page and on style 11's picker alike. */
+export const SAVE_MESSAGE = {
+  saved: '保存成功',
+  notSaved: '保存失败，请稍后再试！',
+} as const;
+
 export const DEFAULT_GOALS: Readonly<DailyGoals> = { steps: 6000, meter: 1500, kilocalorie: 200 };
 
 /**

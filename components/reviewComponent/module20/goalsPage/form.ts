@@ -1,5 +1,5 @@
 import type { DailyGoals } from '@/utils/storage/dataStorage';
-import { DEFAULT_GOALS } from '../goals';
+import { DEFAULT_GOALS, SAVE_MESSAGE } from '../goals';
 
 export type GoalKey = keyof DailyGoals;
 
@@ -47,7 +47,7 @@ export function plus(value: number | string): string {
 export const MESSAGE = {
   notPositive: '值不能为负数和零！',
   notWhole: '请设置步数为整数！',
-  saved: '保存成功',
+  ...SAVE_MESSAGE,
 } as const;
 
 export type SaveResult = { ok: true; goals: DailyGoals } | { ok: false; message: string };

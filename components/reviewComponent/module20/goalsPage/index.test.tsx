@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { SETTLE_MS } from '../oneTap';
 import { entry, storedGoals, storeGoals, usePanelServer } from '../panelTestSupport';
 
 const stub = usePanelServer();
@@ -8,7 +9,11 @@ const rowInput = (key: string) => document.querySelector<HTMLInputElement>(`[dat
 const rowButton = (key: string, alt: '减' | '加') => document.querySelector<HTMLElement>(`[data-goal="${key}"] img[alt="${alt}"]`)!;
 const values = () => ['steps', 'meter', 'kilocalorie'].map((key) => rowInput(key).value);
 const type = (key: string, text: string) => fireEvent.change(rowInput(key), { target: { value: text } });
-const save = () => act(() => fireEvent.click(screen.getByText('保存')));
+/** One tap on the save button, then the moment in which the button ignores further taps. */
+const save = async () => {
+  await act(() => fireEvent.click(screen.getByText('保存')));
+  await stub.idle(SETTLE_MS);
+};
 const toast = (text: string) => screen.findByText(text);
 
 async function openFromStyle8(fields: Record<string, unknown> = {}) {

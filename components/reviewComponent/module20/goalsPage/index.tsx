@@ -4,6 +4,7 @@ import { Box, Button, kitToast, type BoxConfig, type ButtonConfig } from '@/comp
 import { cssUrl } from '@/components/common/styleValues';
 import { stepPanelPicture } from '@/utils/moduleConfig/allModule/module20';
 import { DataStorage } from '@/utils/storage/dataStorage';
+import { useOneTap } from '../oneTap';
 import type { OpenPage } from '../types';
 import { checkForm, EMPTY_FORM, formFromGoals, MESSAGE, minus, plus, type GoalKey, type GoalRow } from './form';
 import styles from './index.module.css';
@@ -35,15 +36,17 @@ export default function GoalsPage({ showPage, onpenPage, pageBox, pageButton }: 
   const setValue = (key: GoalKey, next: (value: number | string) => number | string) =>
     setRows((current) => current.map((row) => (row.key === key ? { ...row, value: next(row.value) } : row)));
 
-  const onSave = () => {
+  // While the page slides out the kit's popup takes no taps: the guard is for a double tap.
+  const onSave = useOneTap(() => {
     const result = checkForm(rows);
     if (!result.ok) {
       void kitToast({ content: result.message });
       return;
     }
-    DataStorage.setDailyGoals(result.goals);
-    void kitToast({ content: MESSAGE.saved });
-  };
+    // A refused save keeps the rows as typed, so the user can try again.
+    const saved = DataStorage.setDailyGoals(result.goals);
+    void kitToast({ content: saved ? MESSAGE.saved : MESSAGE.notSaved });
+  });
 
   return (
     <Popup visible={showPage} position="right" bodyStyle={FULL_SCREEN} bodyClassName={styles.page}>

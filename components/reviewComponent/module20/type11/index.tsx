@@ -6,7 +6,8 @@ import { DataStorage } from '@/utils/storage/dataStorage';
 import { Subscription } from '@/utils/Subscription';
 import { fetchTodaySteps, onStepMessage } from '../fetchSteps';
 import { useFirstBuild } from '../firstBuild';
-import { readGoals } from '../goals';
+import { readGoals, SAVE_MESSAGE } from '../goals';
+import { useOneTap } from '../oneTap';
 import type { StyleProps } from '../types';
 import { getStepList, grownList } from './stepList';
 import type { StepPickerProps } from './stepPicker';
@@ -60,11 +61,15 @@ export default function Type11({ config }: StyleProps) {
     setPicker((state) => ({ ...state, stepList: grownList(state.stepList, picked) }));
   };
 
-  const confirm = () => {
+  const confirm = useOneTap(() => {
+    // The picked goal stays picked when the store refuses it, for another try.
+    if (!DataStorage.setDailyGoals({ ...readGoals(), steps: chanceStep })) {
+      void kitToast({ content: SAVE_MESSAGE.notSaved });
+      return;
+    }
     setTarget(chanceStep);
-    DataStorage.setDailyGoals({ ...readGoals(), steps: chanceStep });
-    void kitToast({ content: '保存成功' });
-  };
+    void kitToast({ content: SAVE_MESSAGE.saved });
+  });
 
   return (
     <div className={styles.card}>

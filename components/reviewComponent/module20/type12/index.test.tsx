@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { StyleProps } from '../types';
-import { replies, shell, storeGoals, useStepServer } from './styleTestSupport';
+import { replies, shell, storeGoals, usePanelServer } from '../panelTestSupport';
 
-const stub = useStepServer();
+const stub = usePanelServer();
 const { answer, answered, config } = stub;
 let Type12: ComponentType<StyleProps>;
 

@@ -7,7 +7,7 @@ import { useFirstBuild } from '../firstBuild';
 import { caloriesOf, round2, shortStrideKm } from '../formulas';
 import type { StyleProps } from '../types';
 import { readGoals } from '../goals';
-import Type12Card from './Type12Card';
+import Type12Card from '../Type12Card';
 import styles from './index.module.css';
 
 /** Calories (kcal), steps, distance (km) – the order of the three rings. */

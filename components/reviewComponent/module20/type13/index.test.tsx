@@ -2,9 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { StyleProps } from '../types';
-import { envelope, replies, shell, storedWeek, storeGoals, storeWeek, useStepServer } from '../type12/styleTestSupport';
+import { envelope, replies, shell, storedWeek, storeGoals, storeWeek, usePanelServer } from '../panelTestSupport';
 
-const stub = useStepServer();
+const stub = usePanelServer();
 const { answer, answered, config } = stub;
 let Type13: ComponentType<StyleProps>;
 

@@ -6,7 +6,7 @@ import { fetchTodaySteps } from '../fetchSteps';
 import { useFirstBuild } from '../firstBuild';
 import type { StyleProps } from '../types';
 import { readGoals } from '../goals';
-import Type15Step from './Type15Step';
+import Type15Step from '../Type15Step';
 import { dayDateOf, getKey, getWeekList, sharePercent, WEEKDAY_NAMES, weekRange, type DayDate } from './week';
 import { readWeekSteps, stepsOn, storeTodaySteps } from './weekStore';
 import styles from './index.module.css';
@@ -35,6 +35,8 @@ export default function Type13({ config }: StyleProps) {
   const [totalStep, setTotalStep] = useState(() => sum(tabList));
   // An answer and a read of the week both change entries; the ref holds the latest of them.
   const tabs = useRef<DayTab[]>(tabList);
+  // Today's key and count as last stored: style 15 shows the seven days up to today, not the week.
+  const [storedDay, setStoredDay] = useState('');
 
   const show = (next: DayTab[]) => {
     tabs.current = next;
@@ -47,6 +49,7 @@ export default function Type13({ config }: StyleProps) {
     if (steps === undefined) return;
     const todayKey = getKey(dayDateOf(new Date()));
     storeTodaySteps(todayKey, steps);
+    setStoredDay(`${todayKey}:${steps}`);
     // Matched by date, not by weekday: after midnight into a new week, today
     // is not among the days shown and must not overwrite last week's entry.
     const at = weekList.findIndex((date) => getKey(date) === todayKey);
@@ -65,7 +68,7 @@ export default function Type13({ config }: StyleProps) {
   if (style === 15) {
     return (
       <div className={styles.sevenDays}>
-        <Type15Step stepTarget={target} todayStep={totalStep} checkColor={config.themeColor} trackColor={config.lineColor} />
+        <Type15Step stepTarget={target} todayStep={totalStep} storedDay={storedDay} checkColor={config.themeColor} trackColor={config.lineColor} />
       </div>
     );
   }

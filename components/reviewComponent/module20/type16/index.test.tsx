@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { StyleProps } from '../types';
-import { shell, storeGoals, useStepServer } from '../type12/styleTestSupport';
+import { shell, storeGoals, usePanelServer } from '../panelTestSupport';
 
-const stub = useStepServer();
+const stub = usePanelServer();
 const { answer, answered, config } = stub;
 let Type16: ComponentType<StyleProps>;
 

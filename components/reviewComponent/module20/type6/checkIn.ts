@@ -13,15 +13,18 @@ export function ifPunchCard(now = new Date()): PunchCard {
   return last.year === today.year && last.month === today.month && last.date === today.date ? '1' : '0';
 }
 
+/** What a tap on the check-in button came to. */
+export type CheckInResult = { done: 'already' } | { done: 'now'; count: number } | { done: 'refused' };
+
 /**
- * Checks in for today and answers the new count of check-in days, or
- * undefined when today's check-in is already stored (nothing changes then).
+ * Checks in for today. Nothing changes when today's check-in is already
+ * stored, nor when the store refuses any part of it: the day and the count
+ * are written together or not at all.
  */
-export function singIn(now = new Date()): number | undefined {
-  if (ifPunchCard(now) === '1') return undefined;
-  DataStorage.setDate(todayParts(now));
-  DataStorage.setHealthSingIn();
-  return DataStorage.healthSingIn();
+export function singIn(now = new Date()): CheckInResult {
+  if (ifPunchCard(now) === '1') return { done: 'already' };
+  if (!DataStorage.checkIn(todayParts(now))) return { done: 'refused' };
+  return { done: 'now', count: DataStorage.healthSingIn() };
 }
 
 /** "2026年12月30日": no leading zeros. */

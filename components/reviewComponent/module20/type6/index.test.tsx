@@ -87,6 +87,17 @@ describe('style 6 check-in', () => {
   });
 
   it.each([
+    ['no opacity of its own', {}, ''],
+    ['an opacity of its own', { bgOpacity: 0.9 }, '0.9'],
+  ])('draws the button with %s at half opacity once today is done', async (_, own, before) => {
+    await build({ isShowButton: true, ButtonTitle: { text: '去打卡', ...own } });
+    expect(button()!.style.opacity).toBe(before);
+    fireEvent.click(button()!);
+    expect(button()).toHaveTextContent('今日已打卡');
+    expect(button()!.style.opacity).toBe('0.5');
+  });
+
+  it.each([
     [{ text: '签到' }, '签到'],
     [{ text: '' }, '去打卡'],
     [{}, '去打卡'],

@@ -1,12 +1,17 @@
 import { useState } from 'react';
-import { Button, Icon } from '@/components/common';
+import { Button, Icon, kitToast } from '@/components/common';
 import { DataStorage } from '@/utils/storage/dataStorage';
 import { fetchTodaySteps, onStepMessage } from '../fetchSteps';
 import { useFirstBuild } from '../firstBuild';
 import { TitleGroup } from '../header';
+import { useOneTap } from '../oneTap';
 import type { StyleProps } from '../types';
 import { dateLine, ifPunchCard, singIn, type PunchCard } from './checkIn';
 import styles from './index.module.css';
+
+const CHECK_IN_REFUSED = '打卡失败，请稍后再试！';
+/** The done label is dimmed to half whatever opacity the button's entry gives it. */
+const DONE_OPACITY = 0.5;
 
 // A configured `path` is not opened here, neither at first build nor by the
 // button: the button is the check-in, and opening a page by itself the moment
@@ -27,12 +32,17 @@ export default function Type6({ config }: StyleProps) {
     onStepMessage(getUserStep);
   });
 
-  const onTap = () => {
-    const count = singIn();
-    if (count === undefined) return;
+  const onTap = useOneTap(() => {
+    const result = singIn();
+    if (result.done === 'already') return;
+    // Nothing was stored: the button still offers today's check-in.
+    if (result.done === 'refused') {
+      void kitToast({ content: CHECK_IN_REFUSED });
+      return;
+    }
     setPunchCard('1');
-    setDay(count);
-  };
+    setDay(result.count);
+  });
 
   const done = punchCard === '1';
   return (
@@ -44,7 +54,7 @@ export default function Type6({ config }: StyleProps) {
         </div>
         {config.isShowButton ? (
           <Button
-            config={done ? { ...config.ButtonTitle, text: '今日已打卡' } : config.ButtonTitle}
+            config={done ? { ...config.ButtonTitle, text: '今日已打卡', bgOpacity: DONE_OPACITY } : config.ButtonTitle}
             className={done ? `${styles.button} ${styles.done}` : styles.button}
             onClick={onTap}
           >

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { getKey, lastSevenDays } from '../week';
-import { readWeekSteps, stepsOn } from '../weekStore';
+import { getKey, lastSevenDays } from '../type13/week';
+import { readWeekSteps, stepsOn } from '../type13/weekStore';
 import styles from './index.module.css';
 
 export interface Type15StepProps {
@@ -8,6 +8,12 @@ export interface Type15StepProps {
   stepTarget: number;
   /** Only a signal: the seven days are read again whenever it changes. */
   todayStep: number;
+  /**
+   * Also a signal: the day key and count last stored for today. The week's
+   * total alone misses a new day whose count leaves it unchanged, or one past
+   * the week shown, and "今日" would go on showing the day before.
+   */
+  storedDay?: string;
   /** Colour of the bars' fill. */
   checkColor?: string;
   /** Colour of the bars' track; the sheet's light grey without one. */
@@ -36,12 +42,12 @@ function refreshStep(): DayEntry[] {
   });
 }
 
-export default function Type15Step({ stepTarget, todayStep, checkColor, trackColor }: Type15StepProps) {
+export default function Type15Step({ stepTarget, todayStep, storedDay, checkColor, trackColor }: Type15StepProps) {
   const [sevenList, setSevenList] = useState<DayEntry[]>([]);
 
   useEffect(() => {
     setSevenList(refreshStep());
-  }, [todayStep]);
+  }, [todayStep, storedDay]);
 
   return (
     <div className={styles.columns}>

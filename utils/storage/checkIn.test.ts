@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataStorage } from './dataStorage';
+
+const inEnvelope = (data: unknown) => JSON.stringify({ operateTime: 1, data });
+const data = (key: string) => JSON.parse(localStorage.getItem(key)!).data;
+const TODAY = { year: 2026, month: 3, date: 5 };
+const KEYS = ['year', 'month', 'date', 'sportDay'];
+const stored = () => KEYS.map(data);
+
+let errors: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+function refuseWrites(refused: (key: string) => boolean) {
+  const setItem = Storage.prototype.setItem;
+  vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+    if (refused(key)) throw new DOMException('full', 'QuotaExceededError');
+    setItem.call(this, key, value);
+  });
+}
+
+describe('check-in keys that cannot be read', () => {
+  // key, its unreadable stored text, what getDate or healthSingIn reads from it
+  it.each([
+    ['year', 'twenty', 'a number'],
+    ['month', inEnvelope('March'), 'a number'],
+    ['date', inEnvelope({ d: 5 }), 'a number'],
+    ['date', inEnvelope([5]), 'a number'],
+    ['sportDay', inEnvelope('many'), 'a count'],
+    // Counting on from it would store 1.2345678901234568e+30 over it.
+    ['sportDay', inEnvelope(1.2345678901234567e30), 'a count'],
+    ['sportDay', inEnvelope(String(Number.MAX_SAFE_INTEGER + 2)), 'a count'],
+  ])('%s holding %s is kept under %s_unreadable before the check-in writes it', (key, text, expected) => {
+    localStorage.setItem(key, text);
+    expect(DataStorage.checkIn(TODAY)).toBe(true);
+    expect(localStorage.getItem(`${key}_unreadable`)).toBe(text);
+    expect(errors).toHaveBeenCalledExactlyOnceWith(`DataStorage: ${key} did not hold ${expected}; its text was kept under ${key}_unreadable`);
+    expect(DataStorage.getDate()).toEqual(TODAY);
+    expect(DataStorage.healthSingIn()).toBe(1);
+  });
+
+  it.each([
+    ['a count past the safe integers', inEnvelope(1.2345678901234567e30), 0],
+    ['a word', inEnvelope('many'), 0],
+    ['the largest safe count', inEnvelope(Number.MAX_SAFE_INTEGER), Number.MAX_SAFE_INTEGER],
+    ['a count as text', inEnvelope('12'), 12],
+  ])('sportDay holding %s reads %d', (_, text, count) => {
+    localStorage.setItem('sportDay', text);
+    expect(DataStorage.healthSingIn()).toBe(count);
+  });
+
+  it('keeps no copy of readable keys', () => {
+    ['year', 'month', 'date'].forEach((key, i) => localStorage.setItem(key, inEnvelope([2026, 3, 4][i])));
+    localStorage.setItem('sportDay', inEnvelope('9'));
+    expect(DataStorage.checkIn(TODAY)).toBe(true);
+    expect(stored()).toEqual([2026, 3, 5, 10]);
+    expect(Object.keys(localStorage).sort()).toEqual([...KEYS].sort());
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('a check-in is all or nothing', () => {
+  const seed = () => {
+    localStorage.setItem('year', inEnvelope(2026));
+    localStorage.setItem('month', 'garbage');
+    localStorage.setItem('date', inEnvelope(4));
+    localStorage.setItem('sportDay', inEnvelope(9));
+  };
+
+  it.each([
+    ['the year', (key: string) => key === 'year'],
+    ['the date, after year and month', (key: string) => key === 'date'],
+    ['the count, after the whole day', (key: string) => key === 'sportDay'],
+    ['the backup of the unreadable month', (key: string) => key.startsWith('month_unreadable')],
+    ['every write', () => true],
+  ])('when the store refuses %s, every key keeps its text and no backup is left', (_, refused) => {
+    seed();
+    const before = { ...localStorage };
+    refuseWrites(refused);
+    expect(DataStorage.checkIn(TODAY)).toBe(false);
+    vi.mocked(Storage.prototype.setItem).mockRestore();
+    expect({ ...localStorage }).toEqual(before);
+    // A later check-in, with room again, goes through whole.
+    expect(DataStorage.checkIn(TODAY)).toBe(true);
+    expect(stored()).toEqual([2026, 3, 5, 10]);
+  });
+
+  it('takes keys that were missing away again', () => {
+    refuseWrites((key) => key === 'sportDay');
+    expect(DataStorage.checkIn(TODAY)).toBe(false);
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('setDate alone writes the three keys together or not at all', () => {
+    refuseWrites((key) => key === 'date');
+    expect(DataStorage.setDate(TODAY)).toBe(false);
+    expect(localStorage.length).toBe(0);
+  });
+});
