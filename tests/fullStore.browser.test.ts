@@ -81,6 +81,26 @@ const cases: FullStoreCase[] = [
     },
   },
   {
+    name: 'a wish edited',
+    page: LEDGER_PAGE,
+    seed: { target_page_data: JSON.stringify([wish]) },
+    async prepare(page) {
+      await text(page, '编辑').click();
+      await text(page, '心愿记账').waitFor();
+      await page.locator('input[name="目标预算"]').fill('8000');
+    },
+    save: (page) => text(page, '保存').click(),
+    toast: '保存失败，请稍后再试！',
+    async kept(page) {
+      expect(await text(page, '心愿记账').isVisible()).toBe(true);
+      expect(await value(page, 'input[name="目标预算"]')).toBe('8000');
+    },
+    async afterReload(page) {
+      await text(page, '去海边').waitFor();
+      expect(await page.locator('[data-figure="missing"]').textContent()).toBe('500.00');
+    },
+  },
+  {
     name: 'a ledger entry added',
     page: LEDGER_PAGE,
     async prepare(page) {
