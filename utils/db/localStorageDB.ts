@@ -166,7 +166,10 @@ export class LocalStorageDB {
     const items = Array.isArray(data) ? data : [data];
     const taken = takenIds([...stored.list, ...items]);
     // A record's own fields are laid over the generated id, so one that brings an id keeps it.
-    const added = items.map((item, index) => ({ ...(isRecord(item) && 'id' in item ? {} : { id: claimId(taken, second + index) }), ...item }));
+    const added = items.map((item, index) => {
+      const generated = isRecord(item) && 'id' in item ? {} : { id: claimId(taken, second + index) };
+      return { ...generated, ...item };
+    });
     if (!writeList(key, stored, [...stored.list, ...added])) return false;
     callBack?.({ code: 0, data: [], msg: '新增成功' });
     return true;

@@ -4,7 +4,18 @@ import { LocalStorageDB } from '@/utils/db/localStorageDB';
 import { EXPENSE, LEDGER_STORE, liveDeposits, type LedgerEntry } from '@/utils/ledger';
 import { Subscription } from '@/utils/Subscription';
 import Input from '../input';
-import { REMOVE_HOLD_MS, SAVE_FAILED, WISH_STORE, WISH_WITHOUT_ID, dayTextToMs, fieldNumber, getDate, picture, type WishConfig, type WishRecord } from '../../wish';
+import {
+  REMOVE_HOLD_MS,
+  SAVE_FAILED,
+  WISH_STORE,
+  WISH_WITHOUT_ID,
+  dayTextToMs,
+  fieldNumber,
+  getDate,
+  picture,
+  type WishConfig,
+  type WishRecord,
+} from '../../wish';
 import styles from './index.module.css';
 
 export interface EditCardProps {
