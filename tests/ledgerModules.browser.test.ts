@@ -205,3 +205,60 @@ describe('bookkeeping card in the page', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('ids of entries made within one second', () => {
+  it('gives two entries added in one second two ids, and deleting one keeps the other', async () => {
+    await open(onHttp());
+    // The clock stands still: both entries are made in the same millisecond.
+    for (const [title, amount] of [['早餐', '8'], ['午饭', '25']]) {
+      await page.getByText('添加记录').click();
+      await page.locator('input[name="title"]').fill(title);
+      await page.locator('input[name="amount"]').fill(amount);
+      await page.getByText('确定', { exact: true }).click();
+      await page.getByText('保存成功!').waitFor();
+      await page.getByText('添加记录', { exact: true }).nth(1).waitFor({ state: 'detached' });
+    }
+    const ids = (await stored(LEDGER)).map((entry: { id: number }) => entry.id);
+    expect(ids).toEqual([LOADED_AT, LOADED_AT + 1]);
+    expect(await rows()).toEqual(['早餐 09.30 +8.0', '午饭 09.30 +25.0']);
+
+    await page.getByText('早餐').click();
+    await page.getByText('删除', { exact: true }).click();
+    await page.getByText('删除成功!').waitFor();
+    expect(await rows()).toEqual(['午饭 09.30 +25.0']);
+    expect((await stored(LEDGER)).map((entry: { id: number }) => entry.id)).toEqual([LOADED_AT + 1]);
+  });
+
+  it('gives a deposit made in the second of a card entry\'s id the next free number', async () => {
+    // The card's entry holds the whole second; a deposit at that exact moment would share it.
+    const second = Math.floor(LOADED_AT / 1000) * 1000;
+    const entry = { type: 2, date: second, title: '早餐', amount: '8.0', remark: null, entry: 3, id: second };
+    await open(onHttp(), { wishes: [wish], ledger: [entry] });
+    await recordDeposit('100');
+    expect(await stored(LEDGER)).toEqual([
+      entry,
+      { id: second + 1, detailListId: LOADED_AT, targetId: WISH_ID, date: LOADED_AT, amount: 100, type: 1, entry: 4 },
+    ]);
+    await page.getByText('早餐').click();
+    await page.getByText('删除', { exact: true }).click();
+    await page.getByText('删除成功!').waitFor();
+    expect(await rows()).toEqual(['09.30 +100']);
+    expect(await figure('missing').textContent()).toBe('400.00');
+  });
+});
+
+describe('a wish stored without an id', () => {
+  it('says the edit cannot be saved and keeps the edit page with what was typed', async () => {
+    const { id: _id, ...withoutId } = wish;
+    await open(onHttp(), { wishes: [withoutId] });
+    await page.getByText('编辑', { exact: true }).click();
+    await page.getByText('心愿记账').waitFor();
+    await page.locator('input[name="目标预算"]').fill('800');
+    await page.getByText('保存', { exact: true }).click();
+    await page.getByText('保存失败，该心愿记录不完整！', { exact: true }).waitFor();
+    expect(await page.getByText('心愿记账').isVisible()).toBe(true);
+    expect(await page.locator('input[name="目标预算"]').inputValue()).toBe('800');
+    expect(await stored(WISHES)).toEqual([withoutId]);
+    expect(errors).toEqual([]);
+  });
+});

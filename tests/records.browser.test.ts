@@ -126,6 +126,29 @@ describe('mood chart', () => {
   });
 });
 
+describe('mood page', () => {
+  it('lies on a light grey ground, so its white box of moods stands out', async () => {
+    await open();
+    await page.getByText('存入心情').first().click();
+    await page.getByText('每次只能存入一种心情哦～').waitFor();
+    // The colour that shows at a point: the first painted background from the element there up.
+    const groundAt = (x: number, y: number) =>
+      page.evaluate(([px, py]) => {
+        for (let node = document.elementFromPoint(px, py); node; node = node.parentElement) {
+          const colour = getComputedStyle(node).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+        }
+        return 'none';
+      }, [x, y] as const);
+    const box = (await page.locator('[class*="moodBox"]').boundingBox())!;
+    expect({
+      beside: await groundAt(4, box.y + 10),
+      box: await groundAt(box.x + box.width / 2, box.y + 4),
+      bottom: await groundAt(187, 805),
+    }).toEqual({ beside: 'rgb(249, 249, 249)', box: 'rgb(255, 255, 255)', bottom: 'rgb(249, 249, 249)' });
+  });
+});
+
 describe('records across a reload', () => {
   it.each(['http', 'file'] as const)('keeps the diary entry, the mood and the event count (%s)', async (where) => {
     await open(where);

@@ -21,6 +21,20 @@ export async function fillStore(page: Page): Promise<() => Promise<void>> {
         size = Math.floor(size / 2);
       }
     }
+    // A new key costs its name too, so room for a few characters may be left
+    // that no new filler key fits into: the last filler grows into it, or a
+    // value stored a character or two longer would still fit.
+    const last = `${prefix}${n - 1}`;
+    let text = localStorage.getItem(last) ?? '';
+    for (size = 64; size >= 1; size = Math.floor(size / 2)) {
+      try {
+        localStorage.setItem(last, text + 'x'.repeat(size));
+        text += 'x'.repeat(size);
+        size *= 2;
+      } catch {
+        // too big: try half as much
+      }
+    }
   }, FILLER_PREFIX);
   return () =>
     page.evaluate((prefix) => {

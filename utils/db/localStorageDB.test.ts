@@ -44,6 +44,23 @@ describe('insert and query', () => {
     ]);
   });
 
+  it.each([
+    ['a second insert within the second', [{ id: T, a: 0 }], { a: 1 }, [T + 1]],
+    ['a list over taken ids, one held as text', [{ id: T + 1 }, { id: String(T + 2) }], [{ a: 1 }, { a: 2 }], [T, T + 3]],
+    ['a list whose own id holds the next number', [], [{ a: 1 }, { id: T + 1 }, { a: 3 }], [T, T + 1, T + 2]],
+    ['a record after one at the next free number', [{ id: T }, { id: T + 1 }], { a: 1 }, [T + 2]],
+  ])('never repeats an id already held: %s', (_name, seed, data, ids) => {
+    localStorage.setItem(KEY, JSON.stringify(seed));
+    expect(LocalStorageDB.insertData('AccountData', data as DbRecord)).toBe(true);
+    expect(LocalStorageDB.queryAllData('AccountData').slice(seed.length).map((record) => record.id)).toEqual(ids);
+  });
+
+  it('offers a record that brings its own id the first number that is free', () => {
+    localStorage.setItem(KEY, JSON.stringify([{ id: NOW }, { id: String(NOW + 1) }, { id: NOW + 5 }]));
+    expect([LocalStorageDB.unusedId('AccountData', NOW), LocalStorageDB.unusedId('AccountData', NOW + 2)]).toEqual([NOW + 2, NOW + 2]);
+    expect(LocalStorageDB.unusedId('evenRecord', NOW)).toBe(NOW);
+  });
+
   it.each([[null], [undefined], [[]], [''], ['   ']])('refuses to insert %j', (data) => {
     const cb = vi.fn();
     LocalStorageDB.insertData('AccountData', data as unknown as DbRecord, cb);
@@ -58,7 +75,7 @@ describe('insert and query', () => {
     ['delete', () => LocalStorageDB.deleteDataByIDs('', 1, cb)],
     ['drop', () => LocalStorageDB.deleteDb('', cb)],
   ])('refuses to %s without a store name', (_name, run) => {
-    run();
+    expect(run()).toBe(false);
     expect(log).toHaveBeenCalledExactlyOnceWith('请输入Key');
     expect(cb).not.toHaveBeenCalled();
     expect(localStorage.length).toBe(0);
@@ -232,7 +249,7 @@ describe('stores that cannot be read or written', () => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     const cb = vi.fn();
-    run(cb);
+    expect(run(cb)).toBe(false);
     expect(cb).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem(KEY)).toBe('[{"id":1,"a":1}]');
@@ -249,7 +266,7 @@ describe('stores that cannot be read or written', () => {
       throw new DOMException('denied', 'SecurityError');
     });
     const cb = vi.fn();
-    run(cb);
+    expect(run(cb)).toBe(false);
     expect(cb).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledTimes(1);
     expect(error.mock.calls[0][0]).toMatch(/^LocalStorageDB: local storage is not available, nothing (written to|removed:)$/);
@@ -324,12 +341,21 @@ describe('against a plain in-memory model', () => {
         localStorage.clear();
         let model: DbRecord[] = [];
         ops.forEach((o, step) => {
-          // ids are whole seconds of the clock; small ones collide with given ids on purpose
+          // ids are whole seconds of the clock; small ones collide with given ids on purpose,
+          // and a generated id steps past every id already held
           const second = step * 1000;
           vi.setSystemTime(second + 999);
           if (o.kind === 'insert') {
             const list = Array.isArray(o.items) ? o.items : [o.items];
-            model = [...model, ...list.map((r, i) => ({ id: second + (Array.isArray(o.items) ? i : 0), ...r }))];
+            const held = [...model, ...list].filter((r) => 'id' in r).map((r) => Number(r.id));
+            const generated = list.map((r, i) => {
+              if ('id' in r) return {};
+              let next = second + i;
+              while (held.includes(next)) next++;
+              held.push(next);
+              return { id: next };
+            });
+            model = [...model, ...list.map((r, i) => ({ ...generated[i], ...r }))];
             LocalStorageDB.insertData('AccountData', o.items);
           } else if (o.kind === 'update') {
             const at = model.findIndex((r) => loose(r.id, o.id));

@@ -14,7 +14,11 @@ export interface DbRecord {
   [field: string]: unknown;
 }
 
-/** What a write reports; refused or failed writes report nothing. */
+/**
+ * What a write reports through its callback; refused or failed writes report
+ * nothing there. Every write also returns whether it was made, so that a
+ * caller can tell the user of a refused one.
+ */
 export interface DbResult<T = DbRecord> {
   code: number;
   data: T[] | boolean;
@@ -48,6 +52,25 @@ function isRecord(item: unknown): item is DbRecord {
 }
 
 const OWNER = 'LocalStorageDB';
+
+/** The ids the list's records hold, as numbers: a numeric text names the same record. */
+function takenIds(list: unknown[]): Set<number> {
+  const taken = new Set<number>();
+  for (const item of list) {
+    if (!isRecord(item) || isBlank(item.id) || (typeof item.id !== 'number' && typeof item.id !== 'string')) continue;
+    const id = Number(item.id);
+    if (!Number.isNaN(id)) taken.add(id);
+  }
+  return taken;
+}
+
+/** The first number from `from` up that `taken` does not hold; it is taken from then on. */
+function claimId(taken: Set<number>, from: number): number {
+  let id = from;
+  while (taken.has(id)) id++;
+  taken.add(id);
+  return id;
+}
 
 const readList = (key: string): StoredList => readStoredList(key);
 const writeList = (key: string, stored: StoredList, list: unknown[]): boolean => writeStoredList(key, stored, list, OWNER);
@@ -124,20 +147,40 @@ export class LocalStorageDB {
     return LocalStorageDB.getNewKey(dbName);
   }
 
-  static insertData<T extends DbRecord>(dbName: string, data: T | T[], callBack?: DbCallback<T>): void {
+  /**
+   * A record without an id gets the whole second of the insert in ms, plus
+   * its position in a list insert. Two inserts within one second would give
+   * the same number, and an update or delete of one would then hit both: a
+   * number some record of the store already holds goes on to the next free
+   * one, so generated ids never repeat.
+   */
+  static insertData<T extends DbRecord>(dbName: string, data: T | T[], callBack?: DbCallback<T>): boolean {
     const key = LocalStorageDB.keyOf(dbName);
-    if (key === null) return;
+    if (key === null) return false;
     if (isBlank(data)) {
       console.log('数据不能为空');
-      return;
+      return false;
     }
     const stored = readList(key);
     const second = Math.floor(Date.now() / 1000) * 1000;
-    const added = Array.isArray(data)
-      ? data.map((item, index) => ({ id: second + index, ...item }))
-      : [{ id: second, ...data }];
-    if (!writeList(key, stored, [...stored.list, ...added])) return;
+    const items = Array.isArray(data) ? data : [data];
+    const taken = takenIds([...stored.list, ...items]);
+    // A record's own fields are laid over the generated id, so one that brings an id keeps it.
+    const added = items.map((item, index) => {
+      const generated = isRecord(item) && 'id' in item ? {} : { id: claimId(taken, second + index) };
+      return { ...generated, ...item };
+    });
+    if (!writeList(key, stored, [...stored.list, ...added])) return false;
     callBack?.({ code: 0, data: [], msg: '新增成功' });
+    return true;
+  }
+
+  /**
+   * An id for a record that brings its own (a millisecond time): `from`, or
+   * the next number up that no record of the store holds yet.
+   */
+  static unusedId(dbName: string, from: number): number {
+    return claimId(takenIds(LocalStorageDB.queryAllData(dbName)), from);
   }
 
   static queryAllData<T extends DbRecord = DbRecord>(dbName: string): T[] {
@@ -151,34 +194,35 @@ export class LocalStorageDB {
     return desc ? list.reverse() : list;
   }
 
-  static updateData<T extends DbRecord>(dbName: string, data: T, callBack?: DbCallback<T>): void {
+  static updateData<T extends DbRecord>(dbName: string, data: T, callBack?: DbCallback<T>): boolean {
     const key = LocalStorageDB.keyOf(dbName);
-    if (key === null) return;
+    if (key === null) return false;
     // Without an id nothing can be named; matching it against id-less records
     // would overwrite an arbitrary one.
     if (!data || isBlank(data.id)) {
       console.log('id不能为空');
-      return;
+      return false;
     }
     const stored = readList(key);
     const list = [...stored.list];
     const at = list.findIndex((item) => isRecord(item) && sameId(item.id, data.id));
     if (at >= 0) list[at] = { ...(list[at] as DbRecord), ...data };
-    if (!writeList(key, stored, list)) return;
+    if (!writeList(key, stored, list)) return false;
     // Callers read the result as records, as a query gives them.
     callBack?.({ code: 0, data: list.filter(isRecord) as T[], msg: '修改成功' });
+    return true;
   }
 
   static deleteDataByIDs<T extends DbRecord = DbRecord>(
     dbName: string,
     ids: RecordId | RecordId[],
     callBack?: DbCallback<T>,
-  ): void {
+  ): boolean {
     const key = LocalStorageDB.keyOf(dbName);
-    if (key === null) return;
+    if (key === null) return false;
     if (isBlank(ids)) {
       console.log('id不能为空');
-      return;
+      return false;
     }
     const stored = readList(key);
     // A list matches exactly, a single id loosely: callers rely on both.
@@ -186,22 +230,24 @@ export class LocalStorageDB {
       ? (item: DbRecord) => ids.includes(item.id as RecordId)
       : (item: DbRecord) => sameId(item.id, ids);
     const keep = stored.list.filter((item) => !isRecord(item) || !named(item));
-    if (!writeList(key, stored, keep)) return;
+    if (!writeList(key, stored, keep)) return false;
     callBack?.({ code: 0, data: keep.filter(isRecord) as T[], msg: '删除成功' });
     console.log(DELETED);
+    return true;
   }
 
-  static deleteDb(dbName: string, callBack?: DbCallback): void {
+  static deleteDb(dbName: string, callBack?: DbCallback): boolean {
     const key = LocalStorageDB.keyOf(dbName);
-    if (key === null) return;
+    if (key === null) return false;
     const local = localStore();
     // Without storage nothing was removed; a success would tell the caller otherwise.
     if (!local) {
       console.error('LocalStorageDB: local storage is not available, nothing removed:', key);
-      return;
+      return false;
     }
     local.removeItem(key);
     callBack?.({ code: 0, data: true, msg: '删除成功' });
     console.log(DELETED);
+    return true;
   }
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { DatePickerProps } from 'antd-mobile';
-import { Box, Icon, kitToast, lazyPart, Modal, Text, type BoxConfig, type IconConfig, type TextConfig } from '@/components/common';
+import { Box, Icon, kitToast, lazyPart, Modal, Text, useTapGuard, type BoxConfig, type IconConfig, type TextConfig } from '@/components/common';
 import { LocalStorageDB, type DbResult } from '@/utils/db/localStorageDB';
 import { BOOKKEEPING_ENTRY, INCOME, LEDGER_STORE, dayEntries, type LedgerEntry } from '@/utils/ledger';
 import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
@@ -41,6 +41,9 @@ const storeName = LEDGER_STORE;
 
 const blank = (value: unknown) => value === null || value === undefined || value === '';
 
+const SAVE_FAILED = '保存失败，请稍后再试！';
+const DELETE_FAILED = '删除失败，请稍后再试！';
+
 export default function Index({ configs }: ModuleProps) {
   const config = mergeConfig(defaultConfig, configs);
   const [show, setShow] = useState(false);
@@ -51,6 +54,8 @@ export default function Index({ configs }: ModuleProps) {
   const [nowDate, setNowDate] = useState('');
   const [params, setParams] = useState<FormRecord>(emptyParams);
   const [listItem, setListItem] = useState<LedgerEntry[] | null>(null);
+  // The modal's buttons act once per opening; a refused write lets them try again.
+  const guard = useTapGuard({ open: show });
 
   const handleEdit = (entry: LedgerEntry) => {
     setParams({ id: entry.id, title: entry.title, amount: entry.amount, remark: entry.remark, type: entry.type });
@@ -89,40 +94,46 @@ export default function Index({ configs }: ModuleProps) {
     Subscription.init().executeEvent();
   };
 
+  /** A refused write is told, and the modal stays open with what was typed. */
+  const told = (written: boolean, failure: string) => {
+    if (!written) void kitToast({ content: failure });
+    return written;
+  };
+
   const handleComfrim = (form: FormRecord) => {
     const { id: _id, ...record } = { ...form, date: Date.now(), entry: BOOKKEEPING_ENTRY };
     if (blank(record.title)) {
       void kitToast({ content: '请输入标题!' });
-      return;
+      return false;
     }
     // Untouched, the amount is empty; once touched it holds its rounded text, 0.0 included.
     if (blank(record.amount)) {
       void kitToast({ content: '请输入金额!' });
-      return;
+      return false;
     }
-    LocalStorageDB.insertData<LedgerEntry>(storeName, record as LedgerEntry, afterWrite('保存成功!'));
+    return told(LocalStorageDB.insertData<LedgerEntry>(storeName, record as LedgerEntry, afterWrite('保存成功!')), SAVE_FAILED);
   };
 
   const handleUpdate = (form: FormRecord) => {
     if (blank(form.title)) {
       void kitToast({ content: '请输入标题!' });
-      return;
+      return false;
     }
     // A missing amount reads as 0 or NaN, as does a field cleared to 0.0.
     const amount = Number(form.amount);
     if (amount === 0 || Number.isNaN(amount)) {
       void kitToast({ content: '请输入金额!' });
-      return;
+      return false;
     }
     // Only what the modal shows, and the moment of the edit: a deposit edited
     // here stays a deposit of its wish.
     const change = { id: form.id, title: form.title, amount: form.amount, remark: form.remark, type: form.type, date: Date.now() };
-    LocalStorageDB.updateData<LedgerEntry>(storeName, change as LedgerEntry, afterWrite('保存成功!'));
+    return told(LocalStorageDB.updateData<LedgerEntry>(storeName, change as LedgerEntry, afterWrite('保存成功!')), SAVE_FAILED);
   };
 
   const handleDelete = (form: FormRecord) => {
-    if (blank(form.id)) return;
-    LocalStorageDB.deleteDataByIDs<LedgerEntry>(storeName, [form.id as number], afterWrite('删除成功!'));
+    if (blank(form.id)) return false;
+    return told(LocalStorageDB.deleteDataByIDs<LedgerEntry>(storeName, [form.id as number], afterWrite('删除成功!')), DELETE_FAILED);
   };
 
   const renderRows = (entries: LedgerEntry[]) => {
@@ -204,9 +215,9 @@ export default function Index({ configs }: ModuleProps) {
             configs={config as unknown as RecordModalConfig}
             closeModal={handleClose}
             getFromData={handleGetParams}
-            handleComfrim={() => handleComfrim(params)}
-            handleUpdate={() => handleUpdate(params)}
-            handleDelete={() => handleDelete(params)}
+            handleComfrim={guard(() => handleComfrim(params))}
+            handleUpdate={guard(() => handleUpdate(params))}
+            handleDelete={guard(() => handleDelete(params))}
           />
         )}
       </Modal>

@@ -174,7 +174,7 @@ describe('happy-event drawing and counting', () => {
     expect(stored()).toEqual([{ id: 7, evenId: 1, text: '当时的文字', count: 3 }]);
   });
 
-  it('shows the star but no toast and runs no refresh when the count cannot be written', async () => {
+  it('tells of a count the store refused, with no star and no refresh, and takes the next tap at once', async () => {
     drawIndex(2);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { Index, refreshed, toasts } = await loadPage();
@@ -186,10 +186,17 @@ describe('happy-event drawing and counting', () => {
     });
     fireEvent.click(logo());
     run(100);
-    expect(document.querySelector('img[src$="/star.png"]')).not.toBeNull();
-    expect(toasts).not.toHaveBeenCalled();
+    expect(document.querySelector('img[src$="/star.png"]')).toBeNull();
+    await toastCalls(toasts, [[{ content: '添加失败，请稍后再试！' }]]);
     expect(refreshed).not.toHaveBeenCalled();
     expect(localStorage.getItem(STORE_KEY)).toBeNull();
+
+    // Room again: the very next tap counts, the star rises.
+    vi.mocked(Object.getPrototypeOf(localStorage).setItem).mockRestore();
+    fireEvent.click(logo());
+    expect(document.querySelector('img[src$="/star.png"]')).not.toBeNull();
+    expect(stored()).toEqual([{ id: expect.any(Number), evenId: evenList[2].evenId, text: evenList[2].text, count: 1 }]);
+    expect(refreshed).toHaveBeenCalledTimes(1);
   });
 
   it('shows a text configured in content in place of the drawn event', async () => {

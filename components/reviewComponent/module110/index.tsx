@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, Icon, kitToast, lazyPart, Text } from '@/components/common';
+import { Box, Icon, kitToast, lazyPart, Text, useTapGuard } from '@/components/common';
 import { dsbUtils } from '@/utils/dsbUtils';
 import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
 import { DIARY_ASSETS, defaultConfig } from '@/utils/moduleConfig/allModule/module110';
@@ -36,6 +36,8 @@ export default function Index({ configs }: ModuleProps) {
   // The back-key handler goes onto the page-wide chain once in the card's
   // life: chained links are never removed, so a second one would run twice.
   const backChained = useRef(false);
+  // The editor stays tappable while it slides out: one save per opening.
+  const guardSave = useTapGuard({ open: showPage });
 
   const getData = () => {
     const list = loadDiary();
@@ -75,16 +77,17 @@ export default function Index({ configs }: ModuleProps) {
   const save = () => {
     if (!name || !content) {
       void kitToast({ content: '请输入内容再保存哦！' });
-      return;
+      return false;
     }
     // Nothing typed is lost to a refused write: the editor stays open.
     if (!saveDiary(selectItem, { name, content, bg: selectIdx }, Date.now())) {
       void kitToast({ content: '保存失败，请稍后再试！' });
-      return;
+      return false;
     }
     getData();
     void kitToast({ content: '保存成功！' });
     closePage();
+    return true;
   };
 
   return (
@@ -127,7 +130,7 @@ export default function Index({ configs }: ModuleProps) {
           onContent={setContent}
           onBack={closePage}
           onChoose={() => setShowSelectBg(true)}
-          onSave={save}
+          onSave={guardSave(save)}
         />
       )}
       {/* The chooser belongs to the editor: its flag outlives a closing of the

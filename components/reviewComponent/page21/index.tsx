@@ -1,6 +1,6 @@
 import { DownOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Button, Icon, kitToast, lazyPart, Text } from '@/components/common';
+import { Button, Icon, kitToast, lazyPart, Text, useTapGuard } from '@/components/common';
 import { dsbUtils } from '@/utils/dsbUtils';
 import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
 import { MOOD_ASSETS, defaultConfig } from '@/utils/moduleConfig/allModule/page21';
@@ -48,6 +48,8 @@ export default function Index({ configs }: ModuleProps) {
   // Once opened the mood page stays mounted, so it slides out as it slid in.
   const [moodPageWanted, setMoodPageWanted] = useState(false);
   const [selectMoodIdx, setSelectMoodIdx] = useState(0);
+  // The mood page stays tappable while it slides out: one mood per opening.
+  const guardSave = useTapGuard({ open: showSelectMood });
   const canvas = useRef<HTMLCanvasElement>(null);
   const backChained = useRef(false);
 
@@ -82,11 +84,12 @@ export default function Index({ configs }: ModuleProps) {
   const save = () => {
     if (!addMood(selectMoodIdx, Date.now())) {
       void kitToast({ content: '存入失败，请稍后再试！' });
-      return;
+      return false;
     }
     void kitToast({ content: '存入成功！' });
     setShowSelectMood(false);
     getData(dayType);
+    return true;
   };
 
   const del = () => {
@@ -171,7 +174,7 @@ export default function Index({ configs }: ModuleProps) {
           selectMoodIdx={selectMoodIdx}
           onSelect={setSelectMoodIdx}
           onBack={() => setShowSelectMood(false)}
-          onSave={save}
+          onSave={guardSave(save)}
         />
       )}
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
-import { Box, Button, Icon, kitToast, lazyPart, Modal, type BoxConfig } from '@/components/common';
+import { Box, Button, Icon, kitToast, lazyPart, Modal, useTapGuard, type BoxConfig } from '@/components/common';
 import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/page45';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
@@ -50,6 +50,8 @@ export default function Index({ configs }: ModuleProps) {
   // page would have its tick stopped by the first one's "停止" while the first
   // kept counting its pause, and a timer going away would leave its tick running.
   const countInterval = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  // One walk per confirmation: the dialog's next opening takes taps again.
+  const guardFinish = useTapGuard({ open: stopModalVisible });
 
   const loadContent = () => setContentIndex(getRandomIndex(0, contentList.length - 1));
 
@@ -89,7 +91,7 @@ export default function Index({ configs }: ModuleProps) {
     // again retries; returning to idle would drop it with nobody told.
     if (!cacheWalkData(countTimestamp, meetNum)) {
       void kitToast({ content: WALK_NOT_SAVED });
-      return;
+      return false;
     }
     clearCountInterval();
     setIfStart(false);
@@ -97,6 +99,7 @@ export default function Index({ configs }: ModuleProps) {
     setCountTimestamp(0);
     setMeetNum(0);
     loadContent();
+    return true;
   };
 
   const meetRoad = () => setQueModalVisible1(true);
@@ -150,7 +153,7 @@ export default function Index({ configs }: ModuleProps) {
           continueBtn={config.continueBtn}
           finishBtn={config.finishBtn}
           onContinue={continueWalk}
-          onFinish={overWalk}
+          onFinish={guardFinish(overWalk)}
         />
       </Modal>
       <Modal show={queModalVisible1}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, Icon, kitToast, Text, type BoxConfig, type IconConfig, type TextConfig } from '@/components/common';
+import { Box, Icon, kitToast, Text, useTapGuard, type BoxConfig, type IconConfig, type TextConfig } from '@/components/common';
 import { LocalStorageDB, type DbResult } from '@/utils/db/localStorageDB';
 import { EVENT_ASSETS } from '@/utils/moduleConfig/allModule/module107';
 import { Subscription } from '@/utils/Subscription';
@@ -44,32 +44,31 @@ export interface Card2Props {
 export function Card2({ onGetEven, configs }: Card2Props) {
   const [dataItem, setDataItem] = useState<Drawn>(getOneEven);
   const [showStar, setShowStar] = useState(false);
-  // The guard must hold from the tap on, before the star's state is rendered.
-  const starRunning = useRef(false);
+  // One count per star: taps while it rises are ignored, from the tap on.
+  const guard = useTapGuard({ holdMs: STAR_MS });
   const starTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(starTimer.current), []);
 
+  // The star rises for a count the store took, never for one it refused.
   const addNum = () => {
-    if (starRunning.current) return;
-    starRunning.current = true;
-    setShowStar(true);
-    starTimer.current = setTimeout(() => {
-      starRunning.current = false;
-      setShowStar(false);
-    }, STAR_MS);
-
     const written: EvenRecord = counted(dataItem)
       ? { ...dataItem, count: (Number(dataItem.count) || 0) + 1 }
       : { id: Date.now(), evenId: dataItem.evenId, text: dataItem.text, count: 1 };
     const done = (result: DbResult<EvenRecord>) => {
       if (result?.code !== 0) return;
+      setShowStar(true);
+      clearTimeout(starTimer.current);
+      starTimer.current = setTimeout(() => setShowStar(false), STAR_MS);
       void kitToast({ content: '添加成功' });
       setDataItem(written);
       Subscription.init().executeEvent();
     };
-    if (counted(dataItem)) LocalStorageDB.updateData(EVEN_STORE, written, done);
-    else LocalStorageDB.insertData(EVEN_STORE, written, done);
+    const stored = counted(dataItem)
+      ? LocalStorageDB.updateData(EVEN_STORE, written, done)
+      : LocalStorageDB.insertData(EVEN_STORE, written, done);
+    if (!stored) void kitToast({ content: '添加失败，请稍后再试！' });
+    return stored;
   };
 
   return (
@@ -84,7 +83,7 @@ export function Card2({ onGetEven, configs }: Card2Props) {
       </div>
       <div className={styles.logoWrap}>
         {showStar && <img className={styles.star} src={`${EVENT_ASSETS}/star.png`} alt="" />}
-        <Icon config={configs.logo as IconConfig} className={styles.logo} onClick={addNum} />
+        <Icon config={configs.logo as IconConfig} className={styles.logo} onClick={guard(addNum)} />
       </div>
     </Box>
   );

@@ -1,4 +1,4 @@
-import { Modal } from '@/components/common';
+import { Modal, useTapGuard } from '@/components/common';
 import { MOOD_ASSETS } from '@/utils/moduleConfig/allModule/page21';
 import { periods, type DayType } from '../moods';
 import styles from './index.module.css';
@@ -12,10 +12,13 @@ export interface TipsModalProps {
 
 /** Asks before the moods of the chosen period are cleared. */
 export function TipsModal({ show, closeModal, dayType, del }: TipsModalProps) {
-  const confirm = () => {
+  // The dialog is built anew at each opening and closes on the first "确定".
+  const guard = useTapGuard();
+  const confirm = guard(() => {
     del();
     closeModal();
-  };
+    return true;
+  });
   return (
     <Modal show={show}>
       <div className={styles.box}>

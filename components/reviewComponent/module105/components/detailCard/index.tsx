@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Box, Button, kitToast, lazyPart } from '@/components/common';
+import { Box, Button, kitToast, lazyPart, useTapGuard } from '@/components/common';
 import { LocalStorageDB } from '@/utils/db/localStorageDB';
 import { DEPOSIT_ENTRY, INCOME, LEDGER_STORE, liveDeposits, totalAmount, type LedgerEntry } from '@/utils/ledger';
 import { Subscription } from '@/utils/Subscription';
@@ -29,6 +29,8 @@ export default function Index({ data, theme, configs, onRefresh }: DetailCardPro
   // Once opened, the edit page stays mounted so that its popup can slide out.
   const [pageWanted, setPageWanted] = useState(false);
   const haveMoney = totalAmount(list);
+  // The box closes after a save; until it opens again its button takes no tap.
+  const guard = useTapGuard({ open: showSave });
 
   // Every load tells the page: the bookkeeping card lists the same entries.
   const getMoneyList = () => {
@@ -41,7 +43,8 @@ export default function Index({ data, theme, configs, onRefresh }: DetailCardPro
   const saveMoneyList = () => {
     const now = Date.now();
     const deposit: LedgerEntry = {
-      id: now,
+      // The moment of the deposit, unless an entry of the ledger holds that number already.
+      id: LocalStorageDB.unusedId(LEDGER_STORE, now),
       detailListId: now,
       targetId: data.targetId,
       date: now,
@@ -49,13 +52,16 @@ export default function Index({ data, theme, configs, onRefresh }: DetailCardPro
       type: INCOME,
       entry: DEPOSIT_ENTRY,
     };
-    LocalStorageDB.insertData<LedgerEntry>(LEDGER_STORE, deposit, (result) => {
+    const written = LocalStorageDB.insertData<LedgerEntry>(LEDGER_STORE, deposit, (result) => {
       if (result.code !== 0) return;
       void kitToast({ content: '记录成功' });
       setMoney('');
       getMoneyList();
       setShowSave(false);
     });
+    // The box stays open with the amount typed, to be saved again.
+    if (!written) void kitToast({ content: '存入失败，请稍后再试！' });
+    return written;
   };
 
   const openPage = () => {
@@ -101,7 +107,7 @@ export default function Index({ data, theme, configs, onRefresh }: DetailCardPro
         <Button config={configs.addMoneyBtn} className={styles.smallBtn} onClick={() => setShowSave(true)} />
       </div>
       {showSave && (
-        <DepositBox day={targetDay} money={money} onChange={setMoney} saveBtn={configs.saveBtn} onSave={saveMoneyList} />
+        <DepositBox day={targetDay} money={money} onChange={setMoney} saveBtn={configs.saveBtn} onSave={guard(saveMoneyList)} />
       )}
       {list.length > 0 && (
         <div className={styles.deposits}>

@@ -1,10 +1,21 @@
 import { useEffect, useState } from 'react';
-import { Box, Button, kitToast } from '@/components/common';
+import { Box, Button, kitToast, useTapGuard } from '@/components/common';
 import { LocalStorageDB } from '@/utils/db/localStorageDB';
 import { EXPENSE, LEDGER_STORE, liveDeposits, type LedgerEntry } from '@/utils/ledger';
 import { Subscription } from '@/utils/Subscription';
 import Input from '../input';
-import { WISH_STORE, dayTextToMs, fieldNumber, getDate, picture, type WishConfig, type WishRecord } from '../../wish';
+import {
+  REMOVE_HOLD_MS,
+  SAVE_FAILED,
+  WISH_STORE,
+  WISH_WITHOUT_ID,
+  dayTextToMs,
+  fieldNumber,
+  getDate,
+  picture,
+  type WishConfig,
+  type WishRecord,
+} from '../../wish';
 import styles from './index.module.css';
 
 export interface EditCardProps {
@@ -19,6 +30,11 @@ export default function Index({ data, onClose, configs, onRefresh }: EditCardPro
   const [list, setList] = useState<LedgerEntry[]>([]);
   const [budget, setBudget] = useState('');
   const [day, setDay] = useState('');
+  // The form is built anew at each opening of its page; a saved one takes no more taps.
+  const guardSave = useTapGuard();
+  // A removed deposit leaves the list at once and the next one moves under
+  // the finger: a second tap of a double tap must not remove that one too.
+  const guardRemove = useTapGuard({ holdMs: REMOVE_HOLD_MS });
 
   const getMoneyList = () => {
     setList(liveDeposits(data.targetId));
@@ -34,6 +50,12 @@ export default function Index({ data, onClose, configs, onRefresh }: EditCardPro
   }, [data.targetId]);
 
   const editItem = () => {
+    // Without its id the stored wish cannot be named, so nothing would be written.
+    const id: unknown = data.id;
+    if (id === undefined || id === null || id === '') {
+      void kitToast({ content: WISH_WITHOUT_ID });
+      return false;
+    }
     const wish: WishRecord = {
       id: data.id,
       targetId: Number(data.targetId),
@@ -41,22 +63,27 @@ export default function Index({ data, onClose, configs, onRefresh }: EditCardPro
       targetBudget: fieldNumber(budget),
       targetDate: dayTextToMs(day),
     };
-    LocalStorageDB.updateData<WishRecord>(WISH_STORE, wish, (result) => {
+    const written = LocalStorageDB.updateData<WishRecord>(WISH_STORE, wish, (result) => {
       if (result.code !== 0) return;
       void kitToast({ content: '编辑成功' });
       onClose();
       onRefresh?.();
       getMoneyList();
     });
+    // The page stays open with what was typed.
+    if (!written) void kitToast({ content: SAVE_FAILED });
+    return written;
   };
 
   // The entry stays in the ledger as an expense; it only leaves the wish.
   const removeMoneyList = (deposit: LedgerEntry) => {
-    LocalStorageDB.updateData<LedgerEntry>(LEDGER_STORE, { ...deposit, type: EXPENSE }, (result) => {
+    const written = LocalStorageDB.updateData<LedgerEntry>(LEDGER_STORE, { ...deposit, type: EXPENSE }, (result) => {
       if (result.code !== 0) return;
       void kitToast({ content: '删除成功' });
       getMoneyList();
     });
+    if (!written) void kitToast({ content: '删除失败，请稍后再试！' });
+    return written;
   };
 
   return (
@@ -89,7 +116,7 @@ export default function Index({ data, onClose, configs, onRefresh }: EditCardPro
                 style={{ backgroundColor: String(configs.removeIconCol) }}
                 role="button"
                 aria-label="删除"
-                onClick={() => removeMoneyList(deposit)}
+                onClick={guardRemove(() => removeMoneyList(deposit))}
               >
                 <span className={styles.bar} />
               </span>
@@ -97,7 +124,7 @@ export default function Index({ data, onClose, configs, onRefresh }: EditCardPro
           ))}
         </div>
       )}
-      <Button config={configs.saveBtn} className={styles.save} onClick={editItem} />
+      <Button config={configs.saveBtn} className={styles.save} onClick={guardSave(editItem)} />
     </Box>
   );
 }

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Box, Button, kitToast } from '@/components/common';
+import { Box, Button, kitToast, useTapGuard } from '@/components/common';
 import { LocalStorageDB } from '@/utils/db/localStorageDB';
 import Input from '../input';
-import { WISH_STORE, dayTextToMs, fieldNumber, getDate, type WishConfig, type WishRecord } from '../../wish';
+import { SAVE_FAILED, WISH_STORE, dayTextToMs, fieldNumber, getDate, type WishConfig, type WishRecord } from '../../wish';
 import styles from './index.module.css';
 
 export interface TargetCardProps {
@@ -15,6 +15,8 @@ export default function Index({ onClose, configs }: TargetCardProps) {
   const [title, setTitle] = useState('');
   const [budget, setBudget] = useState('');
   const [day, setDay] = useState('');
+  // The form is built anew at each opening of its page; a saved one takes no more taps.
+  const guard = useTapGuard();
 
   const save = () => {
     const wish: WishRecord = {
@@ -23,11 +25,14 @@ export default function Index({ onClose, configs }: TargetCardProps) {
       targetBudget: fieldNumber(budget),
       targetDate: dayTextToMs(day),
     };
-    LocalStorageDB.insertData<WishRecord>(WISH_STORE, wish, (result) => {
+    const written = LocalStorageDB.insertData<WishRecord>(WISH_STORE, wish, (result) => {
       if (result.code !== 0) return;
       void kitToast({ content: '新建成功' });
       onClose();
     });
+    // The page stays open with what was typed.
+    if (!written) void kitToast({ content: SAVE_FAILED });
+    return written;
   };
 
   return (
@@ -42,7 +47,7 @@ export default function Index({ onClose, configs }: TargetCardProps) {
         onChange={(event) => typeof event !== 'number' && setBudget(event.target.value)}
       />
       <Input type="date" title="目标时间" value={day} onChange={(ms) => typeof ms === 'number' && setDay(getDate(ms))} />
-      <Button config={configs.saveBtn} className={styles.save} onClick={save} />
+      <Button config={configs.saveBtn} className={styles.save} onClick={guard(save)} />
     </Box>
   );
 }
