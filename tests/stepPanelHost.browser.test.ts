@@ -2,7 +2,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SETTLE_MS } from '@/components/reviewComponent/module20/oneTap';
+import { TAP_HOLD_MS } from '@/components/common';
 import { useToolBrowserSuite } from './support/browserSuite';
 import { attachSimShell, type PageSimShell } from './support/simShell';
 import { testPagesDir } from './support/staticServer';
@@ -174,7 +174,7 @@ describe('daily goals page in the page', () => {
     await goalsRow('meter').locator('input').fill('');
     await goalsSave().click();
     // Past the moment in which the save button ignores further taps.
-    await page.clock.runFor(SETTLE_MS);
+    await page.clock.runFor(TAP_HOLD_MS);
     await toast('值不能为负数和零！').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('dailyGoals'))).toBeNull();
 

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SETTLE_MS } from '@/components/reviewComponent/module20/oneTap';
+import { TAP_HOLD_MS } from '@/components/common';
 import { useToolBrowserSuite } from './support/browserSuite';
 import { attachSimShell } from './support/simShell';
 import { replies, routeToolServer, STEP_SERVICE } from './support/toolServer';
@@ -53,7 +53,7 @@ describe('a save control tapped twice or three times saves once', () => {
     await toast('保存成功').waitFor();
     expect(await writesOf('dailyGoals')).toEqual({ dailyGoals: 1 });
 
-    await page.waitForTimeout(SETTLE_MS + 100);
+    await page.waitForTimeout(TAP_HOLD_MS + 100);
     await goalsSave().click();
     await expect.poll(() => writesOf('dailyGoals')).toEqual({ dailyGoals: 2 });
   });

@@ -7,6 +7,9 @@ import { useCallback, useEffect, useRef } from 'react';
  */
 export type TapOutcome = boolean | void;
 
+/** How long a control that stays on screen ignores taps after a finished action: a double or triple tap lands well within it. */
+export const TAP_HOLD_MS = 500;
+
 export interface TapGuardOptions {
   /**
    * The popup or dialog holding the control is open. A popup keeps taking

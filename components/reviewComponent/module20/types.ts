@@ -17,8 +17,8 @@ import type { ModuleConfig } from '@/utils/moduleConfig/ConfigMode';
  *   value without a numeric goal answers the defaults, and `setDailyGoals`
  *   keeps its text aside (keepUnreadable in utils/storage/dataStorage.ts)
  *   before writing over it, and answers whether the store took the goals;
- * - every save or confirm control goes through `useOneTap` (./oneTap), so a
- *   double tap saves once;
+ * - every save or confirm control goes through the common `useTapGuard`, so
+ *   a double tap saves once;
  * - the ring card of style 12 and the seven days of style 15 are components
  *   of their own (./Type12Card, ./Type15Step);
  * - "AppStepTag" handlers go through `onStepMessage` (./fetchSteps).

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SETTLE_MS } from '../oneTap';
+import { TAP_HOLD_MS } from '@/components/common';
 import { entry, storedGoals, storeGoals, usePanelServer } from '../panelTestSupport';
 
 const stub = usePanelServer();
@@ -12,7 +12,7 @@ const type = (key: string, text: string) => fireEvent.change(rowInput(key), { ta
 /** One tap on the save button, then the moment in which the button ignores further taps. */
 const save = async () => {
   await act(() => fireEvent.click(screen.getByText('保存')));
-  await stub.idle(SETTLE_MS);
+  await stub.idle(TAP_HOLD_MS);
 };
 const toast = (text: string) => screen.findByText(text);
 

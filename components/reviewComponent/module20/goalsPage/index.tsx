@@ -1,10 +1,9 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Input, Popup } from 'antd-mobile';
-import { Box, Button, kitToast, type BoxConfig, type ButtonConfig } from '@/components/common';
+import { Box, Button, kitToast, TAP_HOLD_MS, useTapGuard, type BoxConfig, type ButtonConfig } from '@/components/common';
 import { cssUrl } from '@/components/common/styleValues';
 import { stepPanelPicture } from '@/utils/moduleConfig/allModule/module20';
 import { DataStorage } from '@/utils/storage/dataStorage';
-import { useOneTap } from '../oneTap';
 import type { OpenPage } from '../types';
 import { checkForm, EMPTY_FORM, formFromGoals, MESSAGE, minus, plus, type GoalKey, type GoalRow } from './form';
 import styles from './index.module.css';
@@ -37,15 +36,17 @@ export default function GoalsPage({ showPage, onpenPage, pageBox, pageButton }: 
     setRows((current) => current.map((row) => (row.key === key ? { ...row, value: next(row.value) } : row)));
 
   // While the page slides out the kit's popup takes no taps: the guard is for a double tap.
-  const onSave = useOneTap(() => {
+  const guard = useTapGuard({ holdMs: TAP_HOLD_MS });
+  const onSave = guard(() => {
     const result = checkForm(rows);
     if (!result.ok) {
       void kitToast({ content: result.message });
-      return;
+      return false;
     }
     // A refused save keeps the rows as typed, so the user can try again.
     const saved = DataStorage.setDailyGoals(result.goals);
     void kitToast({ content: saved ? MESSAGE.saved : MESSAGE.notSaved });
+    return saved;
   });
 
   return (

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { kitToast, lazyPart, Text } from '@/components/common';
+import { kitToast, lazyPart, TAP_HOLD_MS, Text, useTapGuard } from '@/components/common';
 import { cssUrl } from '@/components/common/styleValues';
 import { stepPanelPicture } from '@/utils/moduleConfig/allModule/module20';
 import { DataStorage } from '@/utils/storage/dataStorage';
@@ -7,7 +7,6 @@ import { Subscription } from '@/utils/Subscription';
 import { fetchTodaySteps, onStepMessage } from '../fetchSteps';
 import { useFirstBuild } from '../firstBuild';
 import { readGoals, SAVE_MESSAGE } from '../goals';
-import { useOneTap } from '../oneTap';
 import type { StyleProps } from '../types';
 import { getStepList, grownList } from './stepList';
 import type { StepPickerProps } from './stepPicker';
@@ -61,14 +60,16 @@ export default function Type11({ config }: StyleProps) {
     setPicker((state) => ({ ...state, stepList: grownList(state.stepList, picked) }));
   };
 
-  const confirm = useOneTap(() => {
+  const guard = useTapGuard({ holdMs: TAP_HOLD_MS });
+  const confirm = guard(() => {
     // The picked goal stays picked when the store refuses it, for another try.
     if (!DataStorage.setDailyGoals({ ...readGoals(), steps: chanceStep })) {
       void kitToast({ content: SAVE_MESSAGE.notSaved });
-      return;
+      return false;
     }
     setTarget(chanceStep);
     void kitToast({ content: SAVE_MESSAGE.saved });
+    return true;
   });
 
   return (

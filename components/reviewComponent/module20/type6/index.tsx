@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Button, Icon, kitToast } from '@/components/common';
+import { Button, Icon, kitToast, TAP_HOLD_MS, useTapGuard } from '@/components/common';
 import { DataStorage } from '@/utils/storage/dataStorage';
 import { fetchTodaySteps, onStepMessage } from '../fetchSteps';
 import { useFirstBuild } from '../firstBuild';
 import { TitleGroup } from '../header';
-import { useOneTap } from '../oneTap';
 import type { StyleProps } from '../types';
 import { dateLine, ifPunchCard, singIn, type PunchCard } from './checkIn';
 import styles from './index.module.css';
@@ -32,16 +31,18 @@ export default function Type6({ config }: StyleProps) {
     onStepMessage(getUserStep);
   });
 
-  const onTap = useOneTap(() => {
+  const guard = useTapGuard({ holdMs: TAP_HOLD_MS });
+  const onTap = guard(() => {
     const result = singIn();
-    if (result.done === 'already') return;
+    if (result.done === 'already') return true;
     // Nothing was stored: the button still offers today's check-in.
     if (result.done === 'refused') {
       void kitToast({ content: CHECK_IN_REFUSED });
-      return;
+      return false;
     }
     setPunchCard('1');
     setDay(result.count);
+    return true;
   });
 
   const done = punchCard === '1';
