@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useBrowserSuite } from './support/browserSuite';
 import { fillStore } from './support/fullStore';
+import { PREBUILT_PAGES } from './support/prebuiltPages';
 import { attachSimShell, type PageSimShell } from './support/simShell';
 import { testPagesDir } from './support/staticServer';
 
@@ -300,5 +301,67 @@ describe('settings list logout, tapped more than once', () => {
     expect(await page.evaluate(() => localStorage.getItem('20002_wechatName'))).toBe('');
     await expect.poll(() => shell.callsOf('close'), { timeout: 3000 }).toHaveLength(1);
     expect(uncaught).toEqual([]);
+  });
+});
+
+describe('titles show whole', () => {
+  const CONTENT = '#__next > div > [class*="content"]';
+
+  /** Every title of the page: its frame, its letters, and the top of the module after it. */
+  const titles = (page: Page) =>
+    page.$$eval(`${CONTENT} > *`, (modules) =>
+      modules.flatMap((module, at) => {
+        const text = module.querySelector('[class*="_text"], [class*="_overBar"]');
+        if (!/_title/.test(module.className) || !text) return [];
+        const letters = document.createRange();
+        letters.selectNodeContents(text);
+        const { top, bottom } = letters.getBoundingClientRect();
+        const frame = module.getBoundingClientRect();
+        const rem = parseFloat(getComputedStyle(document.documentElement).fontSize);
+        return [
+          {
+            text: text.textContent,
+            letters: { top, bottom },
+            frame: { top: frame.top, bottom: frame.bottom, rem: frame.height / rem },
+            textTop: (text.getBoundingClientRect().top - frame.top) / rem,
+            lineHeight: parseFloat(getComputedStyle(text).lineHeight) / rem,
+            next: modules[at + 1]?.getBoundingClientRect().top ?? Infinity,
+          },
+        ];
+      }),
+    );
+
+  const PAGES = [...PREBUILT_PAGES.map(([name, id]) => [name, id] as const), ['titles fixture', 'fixture-basic-titles'] as const];
+  const TITLE_COUNTS: Record<string, number> = { settings: 0, records: 0, health: 2, tools: 2, 'titles fixture': 6 };
+
+  it.each(PAGES.flatMap(([name, id]) => (['http', 'file'] as const).map((via) => [name, via, id] as const)))(
+    'no title of the %s page over %s has its letters under the module after it',
+    async (name, via, id) => {
+      const { page } = await open(via === 'http' ? onHttp(id) : onDisk(id));
+      await page.waitForFunction((selector) => (document.querySelector(selector)?.children.length ?? 0) > 0, CONTENT);
+      await expect.poll(async () => (await titles(page)).length).toBe(TITLE_COUNTS[name]);
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => document.fonts.ready);
+      const found = await titles(page);
+      const covered = found.filter(
+        (title) => !(title.letters.top >= title.frame.top && title.letters.bottom <= title.frame.bottom) && title.next < title.letters.bottom,
+      );
+      expect(covered).toEqual([]);
+    },
+  );
+
+  it.each([360, 375, 393])('a title of the default sizes keeps its 3.2 rem frame and its text where it stood, %i wide', async (width) => {
+    context = await suite.browser.newContext({ viewport: { width, height: 780 }, screen: { width, height: 780 } });
+    const page = await context.newPage();
+    await attachSimShell(page, { channel: 'prompt' });
+    await page.goto(onHttp('fixture-basic-titles'));
+    await page.getByText('只给文字').waitFor();
+    // The default record, style 2 with it, and a text with the base sizes: each its line centred in the 2 rem under the top margin.
+    const [plain, underlined, base] = await titles(page);
+    for (const title of [plain, underlined, base]) {
+      expect(title.frame.rem).toBeCloseTo(3.2, 2);
+      expect(title.textTop).toBeCloseTo(1.2 + (2 - title.lineHeight) / 2, 2);
+    }
+    expect([plain.text, underlined.text, base.text]).toEqual(['标题', '标题', '只给文字']);
   });
 });
