@@ -34,6 +34,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           environment: 'node',
+          // The beacon address the test build reports to (see build:test), which the tests route to a stub.
+          env: { NEXT_PUBLIC_REPORT_BEACON_URL: 'https://report.example.com/r.png?' },
           include: ['**/*.browser.test.ts'],
           exclude: ['**/node_modules/**', 'html/**', 'html-test/**'],
           testTimeout: 60_000,

@@ -3,6 +3,8 @@ import { pathToFileURL } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useBrowserSuite } from './support/browserSuite';
+import { fillStore } from './support/fullStore';
+import { PREBUILT_PAGES } from './support/prebuiltPages';
 import { attachSimShell, type PageSimShell } from './support/simShell';
 import { testPagesDir } from './support/staticServer';
 
@@ -26,6 +28,8 @@ interface Opened {
   shell: PageSimShell;
   /** Console errors of the page's code. */
   errors: string[];
+  /** Errors nothing caught. */
+  uncaught: string[];
   /** Addresses the page asked for and did not get (the browser's favicon aside). */
   missing: string[];
 }
@@ -36,6 +40,8 @@ async function open(address: string): Promise<Opened> {
   const page = await context.newPage();
   const errors: string[] = [];
   const missing: string[] = [];
+  const uncaught: string[] = [];
+  page.on('pageerror', (error) => uncaught.push(error.stack || String(error)));
   page.on('console', (message) => {
     if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
   });
@@ -46,7 +52,7 @@ async function open(address: string): Promise<Opened> {
   const shell = await attachSimShell(page, { channel: 'prompt' });
   await page.clock.install({ time: LOADED_AT });
   await page.goto(address);
-  return { page, shell, errors, missing };
+  return { page, shell, errors, uncaught, missing };
 }
 
 const ball = (page: Page) => page.locator('#module19');
@@ -233,5 +239,129 @@ describe('settings list logout', () => {
     await page.clock.runFor(5000);
     expect(await shell.callsOf('close')).toHaveLength(closes);
     expect(errors).toEqual([]);
+  });
+});
+
+describe('settings list logout, tapped more than once', () => {
+  const row = (page: Page) => page.getByText('退出登陆').first();
+  const dialogs = (page: Page) => page.getByText('确认退出登陆？');
+  /** Taps in one go, 10 ms apart, as a quick finger does. */
+  const taps = async (page: Page, target: ReturnType<Page['getByText']>, times: number) => {
+    const { x, y, width, height } = (await target.boundingBox())!;
+    for (let tap = 0; tap < times; tap += 1) {
+      await page.touchscreen.tap(x + width / 2, y + height / 2);
+      await page.clock.runFor(10);
+    }
+  };
+
+  it.each([
+    ['a triple tap on the row opens one dialog', 3, 1],
+    ['a double tap on 确定 logs out once', 1, 2],
+  ])('%s and closes the page once', async (_, rowTaps, confirmTaps) => {
+    const { page, shell, uncaught } = await open(onHttp('fixture-basic-settings'));
+    await row(page).waitFor();
+    await page.evaluate(() => localStorage.setItem('20002_wechatName', '小明'));
+    await taps(page, row(page), rowTaps);
+    await dialogs(page).first().waitFor();
+    await page.waitForTimeout(400);
+    expect(await dialogs(page).count()).toBe(1);
+    await taps(page, page.getByText('确定', { exact: true }), confirmTaps);
+    await page.getByText('退出登陆成功').waitFor();
+    await expect.poll(() => shell.callsOf('close'), { timeout: 3000 }).toHaveLength(1);
+    await page.waitForTimeout(1500);
+    expect(await shell.callsOf('close')).toHaveLength(1);
+    expect(uncaught).toEqual([]);
+  });
+
+  it('taps on the row while the dialog closes and before the page closes open nothing', async () => {
+    const { page, shell } = await open(onHttp('fixture-basic-settings'));
+    await row(page).waitFor();
+    await page.evaluate(() => localStorage.setItem('20002_wechatName', '小明'));
+    await row(page).tap();
+    await page.getByText('确定', { exact: true }).tap();
+    await page.getByText('退出登陆成功').waitFor();
+    for (let tap = 0; tap < 4; tap += 1) {
+      await row(page).tap({ force: true });
+      await page.waitForTimeout(150);
+    }
+    await expect.poll(() => shell.callsOf('close'), { timeout: 3000 }).toHaveLength(1);
+    expect(await dialogs(page).count()).toBe(0);
+    expect(await page.getByText('请先登陆').count()).toBe(0);
+  });
+
+  it('on a full store still signs out and closes the page, with nothing uncaught', async () => {
+    const { page, shell, uncaught } = await open(onHttp('fixture-basic-settings'));
+    await row(page).waitFor();
+    // Signed in without a picture: emptying the name fits, creating the picture key does not.
+    await page.evaluate(() => localStorage.setItem('20002_wechatName', '小明'));
+    await fillStore(page);
+    await row(page).tap();
+    await page.getByText('确定', { exact: true }).tap();
+    await page.getByText('退出登陆成功').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('20002_wechatName'))).toBe('');
+    await expect.poll(() => shell.callsOf('close'), { timeout: 3000 }).toHaveLength(1);
+    expect(uncaught).toEqual([]);
+  });
+});
+
+describe('titles show whole', () => {
+  const CONTENT = '#__next > div > [class*="content"]';
+
+  /** Every title of the page: its frame, its letters, and the top of the module after it. */
+  const titles = (page: Page) =>
+    page.$$eval(`${CONTENT} > *`, (modules) =>
+      modules.flatMap((module, at) => {
+        const text = module.querySelector('[class*="_text"], [class*="_overBar"]');
+        if (!/_title/.test(module.className) || !text) return [];
+        const letters = document.createRange();
+        letters.selectNodeContents(text);
+        const { top, bottom } = letters.getBoundingClientRect();
+        const frame = module.getBoundingClientRect();
+        const rem = parseFloat(getComputedStyle(document.documentElement).fontSize);
+        return [
+          {
+            text: text.textContent,
+            letters: { top, bottom },
+            frame: { top: frame.top, bottom: frame.bottom, rem: frame.height / rem },
+            textTop: (text.getBoundingClientRect().top - frame.top) / rem,
+            lineHeight: parseFloat(getComputedStyle(text).lineHeight) / rem,
+            next: modules[at + 1]?.getBoundingClientRect().top ?? Infinity,
+          },
+        ];
+      }),
+    );
+
+  const PAGES = [...PREBUILT_PAGES.map(([name, id]) => [name, id] as const), ['titles fixture', 'fixture-basic-titles'] as const];
+  const TITLE_COUNTS: Record<string, number> = { settings: 0, records: 0, health: 2, tools: 2, 'titles fixture': 6 };
+
+  it.each(PAGES.flatMap(([name, id]) => (['http', 'file'] as const).map((via) => [name, via, id] as const)))(
+    'no title of the %s page over %s has its letters under the module after it',
+    async (name, via, id) => {
+      const { page } = await open(via === 'http' ? onHttp(id) : onDisk(id));
+      await page.waitForFunction((selector) => (document.querySelector(selector)?.children.length ?? 0) > 0, CONTENT);
+      await expect.poll(async () => (await titles(page)).length).toBe(TITLE_COUNTS[name]);
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => document.fonts.ready);
+      const found = await titles(page);
+      const covered = found.filter(
+        (title) => !(title.letters.top >= title.frame.top && title.letters.bottom <= title.frame.bottom) && title.next < title.letters.bottom,
+      );
+      expect(covered).toEqual([]);
+    },
+  );
+
+  it.each([360, 375, 393])('a title of the default sizes keeps its 3.2 rem frame and its text where it stood, %i wide', async (width) => {
+    context = await suite.browser.newContext({ viewport: { width, height: 780 }, screen: { width, height: 780 } });
+    const page = await context.newPage();
+    await attachSimShell(page, { channel: 'prompt' });
+    await page.goto(onHttp('fixture-basic-titles'));
+    await page.getByText('只给文字').waitFor();
+    // The default record, style 2 with it, and a text with the base sizes: each its line centred in the 2 rem under the top margin.
+    const [plain, underlined, base] = await titles(page);
+    for (const title of [plain, underlined, base]) {
+      expect(title.frame.rem).toBeCloseTo(3.2, 2);
+      expect(title.textTop).toBeCloseTo(1.2 + (2 - title.lineHeight) / 2, 2);
+    }
+    expect([plain.text, underlined.text, base.text]).toEqual(['标题', '标题', '只给文字']);
   });
 });

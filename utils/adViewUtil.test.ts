@@ -113,6 +113,17 @@ describe('AdViewUitl with the simulated shell', () => {
     expect(sent('loadAdView')).toHaveLength(4);
   });
 
+  it.each([
+    ['no design width: 0, not null', undefined, 393, '{"position":70039,"width":0}'],
+    ['the design width on this screen', 187.5, 360, '{"position":70039,"width":180}'],
+  ])('a retry after a failed load sends %s', (_, width, screen, text) => {
+    setScreenWidth(screen);
+    AdViewUitl.getIns().loadAd({ position: 70039, width });
+    shell.clear();
+    report({ position: 70039, status: AdViewStatus.AdViewLoadFail });
+    expect(sent('loadAdView')).toEqual([text]);
+  });
+
   it('starts a fresh record, with all its retries, when a position is loaded again', () => {
     const ads = AdViewUitl.getIns();
     ads.loadAd({ position: 70039, width: 375 });

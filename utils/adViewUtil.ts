@@ -67,9 +67,14 @@ function screenWidth(): number {
   return typeof window === 'undefined' ? 0 : window.screen.width;
 }
 
-/** Design width to whole CSS pixels of this screen; no design width travels as null. */
+/** A width of the 375-pixel design in whole CSS pixels of this screen. */
+function screenPixels(width: number): number {
+  return Math.trunc((width / DESIGN_WIDTH) * screenWidth());
+}
+
+/** The first load's width: no design width travels as null. */
 function loadWidth(designWidth: number): number | null {
-  return designWidth ? Math.trunc((designWidth / DESIGN_WIDTH) * screenWidth()) : null;
+  return designWidth ? screenPixels(designWidth) : null;
 }
 
 function isMessage(message: unknown): message is AdViewMessage {
@@ -185,7 +190,8 @@ export class AdViewUitl {
     if (status === AdViewStatus.AdViewLoadFail) {
       if (record && record.retry > 0) {
         record.retry -= 1;
-        const args: LoadAdViewArgs = { position, width: loadWidth(record.width) };
+        // The record's width as it stands, 0 included: a retry always sends a number.
+        const args: LoadAdViewArgs = { position, width: screenPixels(record.width) };
         Bridge.call(BridgeMethod.loadAdView, args);
       } else {
         AdViewUitl.adViewInfos.delete(position);

@@ -55,6 +55,35 @@ describe('Bridge.call channels', () => {
     }
   });
 
+  it.each<[ShellChannel]>([['prompt'], ['function'], ['object']])(
+    'the %s channel throwing: no answer, logged once with the method, and the next call goes through',
+    (channel) => {
+      shell = installSimShell({ channel, throws: ['close'], answers: { getPheadString: '{"prdid":"7"}' } });
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const before = window.location.href;
+      expect(Bridge.call('close', {})).toBe('');
+      expect(error).toHaveBeenCalledExactlyOnceWith('桥接调用出错', 'close', new Error('the shell failed on close'));
+      expect(window.location.href).toBe(before);
+      expect(Bridge.call('getPheadString', {})).toBe('{"prdid":"7"}');
+      expect(shell.calls.map((call) => call.method)).toEqual(['close', 'getPheadString']);
+    },
+  );
+
+  it.each([
+    ['an object without call', {}],
+    ['an object whose call is no function', { call: 'x' }],
+  ])('gives no answer for %s as _dsbridge', (_title, dsbridge) => {
+    page._dsbridge = dsbridge;
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      expect(Bridge.call('getPheadString', {}, () => {})).toBe('');
+      expect(error).toHaveBeenCalledOnce();
+      expect(error.mock.calls[0].slice(0, 2)).toEqual(['桥接调用出错', 'getPheadString']);
+    } finally {
+      delete page._dsbridge;
+    }
+  });
+
   it('answers null when the prompt is answered with nothing', () => {
     shell = installSimShell({ channel: 'prompt', answers: { isLogin: null } });
     expect(Bridge.call('isLogin')).toBeNull();

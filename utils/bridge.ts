@@ -60,7 +60,8 @@ export class Bridge {
   /**
    * Sends `method` to the shell and returns its immediate answer: text, null
    * when the prompt is answered with nothing, '' without any channel, and
-   * nothing when the middleware stopped the call. A callback (as `cb`, or in
+   * nothing when the middleware stopped the call; a channel that throws
+   * answers '' too, as no channel does. A callback (as `cb`, or in
    * place of `args`) receives the shell's later result text.
    */
   static call(method: string, args?: BridgeArgsInput, cb?: BridgeCallback): BridgeAnswer | undefined {
@@ -83,12 +84,21 @@ export class Bridge {
     const text = sent == null ? '{}' : JSON.stringify(sent);
 
     const globals = pageGlobals();
-    if (globals._dswk) return window.prompt(globals._dswk + method, text);
     const dsbridge = globals._dsbridge;
-    if (typeof dsbridge === 'function') return dsbridge(method, text);
-    if (dsbridge != null) return (dsbridge as DsBridgeObject).call(method, text);
-    Bridge.callBrowser(method, text);
-    return '';
+    if (!globals._dswk && dsbridge == null) {
+      Bridge.callBrowser(method, text);
+      return '';
+    }
+    try {
+      if (globals._dswk) return window.prompt(globals._dswk + method, text);
+      if (typeof dsbridge === 'function') return dsbridge(method, text);
+      return (dsbridge as DsBridgeObject).call(method, text);
+    } catch (error) {
+      // A shell that fails on one method must not take the caller down with
+      // it: the caller gets no answer, as without a shell, and falls back.
+      console.error('桥接调用出错', method, error);
+      return '';
+    }
   }
 
   /**

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { IGNORED_ERRORS, isIgnored, reportOptions } from '@/utils/errorReporter';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ErrorReporter, IGNORED_ERRORS, isIgnored, reportOptions } from '@/utils/errorReporter';
 
 describe('messages the error reporting ignores', () => {
   it.each([
@@ -32,7 +32,7 @@ describe('messages the error reporting ignores', () => {
     expect(reportOptions()).toEqual({
       pid: 'devtoolpg1@0000000000000a1',
       appType: 'web',
-      imgUrl: 'https://report.example.com/r.png?',
+      imgUrl: '',
       sendResource: true,
       enableLinkTrace: true,
       behavior: true,
@@ -40,5 +40,32 @@ describe('messages the error reporting ignores', () => {
       ignore: { ignoreErrors: IGNORED_ERRORS },
     });
     expect(reportOptions().pid).toMatch(/^[a-z0-9]{10}@[0-9a-f]{15}$/);
+  });
+});
+
+describe('error reporting without a beacon address', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('sends nothing for an error, a rejection or a failed picture', () => {
+    const beacons: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(address: string) {
+          beacons.push(address);
+        }
+      },
+    );
+    ErrorReporter.singleton(reportOptions());
+    window.dispatchEvent(new ErrorEvent('error', { message: 'boom', error: new Error('boom') }));
+    window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: new Error('no answer') }));
+    const picture = document.createElement('img');
+    picture.setAttribute('src', 'https://assets.example.com/missing.png');
+    document.body.append(picture);
+    picture.dispatchEvent(new Event('error'));
+    picture.remove();
+    expect(beacons).toEqual([]);
   });
 });

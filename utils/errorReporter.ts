@@ -12,7 +12,7 @@ export interface ReportOptions {
   /** Project id at the reporting service. */
   pid: string;
   appType: 'web';
-  /** Beacon address ending in "?"; the report is its query. */
+  /** Beacon address ending in "?"; the report is its query. Empty: nothing is sent. */
   imgUrl: string;
   /** Report resources that failed to load. */
   sendResource: boolean;
@@ -144,6 +144,8 @@ export class ErrorReporter {
   }
 
   private report(report: Report): void {
+    // Without a service address a beacon would go to the page's own folder.
+    if (!this.options.imgUrl) return;
     if (report.type !== 'resource' && isIgnored(report.msg, this.options.ignore.ignoreErrors)) return;
     if (Math.random() >= this.options.sample) return;
     const fields: Record<string, string> = {

@@ -286,10 +286,10 @@ export const settings = {
   reportProjectId: text(process.env.NEXT_PUBLIC_REPORT_PID, 'devtoolpg1@0000000000000a1'),
   /**
    * Image-beacon address of the reporting service, ending in "?": each report
-   * is its query. The default is a placeholder host that answers nothing;
-   * release builds set the service's address.
+   * is its query. Unset by default, and then nothing is reported: a build
+   * that names no service must not send its pages' errors anywhere.
    */
-  reportBeaconUrl: text(process.env.NEXT_PUBLIC_REPORT_BEACON_URL, 'https://report.example.com/r.png?'),
+  reportBeaconUrl: text(process.env.NEXT_PUBLIC_REPORT_BEACON_URL, ''),
   /**
    * File name of the on-page debug console in the scripts folder beside the
    * pages; the build copies the console's package there under this name.

@@ -29,6 +29,12 @@
  * fresh shell with the options given here, so `calls()` and `answer()` concern
  * the current document only.
  *
+ * A breaking shell: `throws` makes the channel throw instead of answering,
+ * for the methods listed (or for every method with true), after the call is
+ * recorded, as an app whose bridge fails does:
+ *
+ *   const shell = await attachSimShell(page, { channel: 'object', throws: true });
+ *
  * An answer is either the immediate text (a string, or null as an empty
  * prompt gives) or `{ result, callback }`: `callback` is delivered to the
  * call's registered callback `callbackDelayMs` later (0 by default). Any
@@ -51,6 +57,8 @@ export interface SimShellOptions {
   /** The answer to every method the table does not name ('' by default, as the app gives). */
   otherwise?: ShellAnswer;
   callbackDelayMs?: number;
+  /** The channel throws for these methods (every method with true) instead of answering. */
+  throws?: boolean | string[];
 }
 
 export interface ShellCall {
@@ -122,12 +130,17 @@ const SHELL_SOURCE = String.raw`(function (win, options) {
     answers: options.answers || {},
     otherwise: options.otherwise === undefined ? '' : options.otherwise,
     callbackDelayMs: options.callbackDelayMs || 0,
+    throws: options.throws,
     originalPrompt: win.prompt,
   };
+  function breaks(method) {
+    return state.throws === true || (Array.isArray(state.throws) && state.throws.indexOf(method) !== -1);
+  }
   function receive(method, text, channel) {
     var args;
     try { args = JSON.parse(text); } catch (e) { args = text; }
     state.calls.push({ method: method, args: args, text: text, channel: channel });
+    if (breaks(method)) throw new Error('the shell failed on ' + method);
     var entry = hasOwn.call(state.answers, method) ? state.answers[method] : state.otherwise;
     var result = entry;
     if (entry !== null && typeof entry === 'object') {
@@ -197,6 +210,7 @@ function resolveOptions(options: SimShellOptions): Required<SimShellOptions> {
     answers: { ...defaultAnswers(), ...options.answers },
     otherwise: options.otherwise === undefined ? '' : options.otherwise,
     callbackDelayMs: options.callbackDelayMs ?? 0,
+    throws: options.throws ?? false,
   };
 }
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Box, Icon, Text } from '@/components/common';
-import { designPx } from '@/components/common/styleValues';
+import { cssPx, designPx } from '@/components/common/styleValues';
 import { dsbUtils } from '@/utils/dsbUtils';
 import type { ModuleConfig, ModuleProps } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig, type TitleStyleDefaults } from '@/utils/moduleConfig/allModule/module1';
@@ -37,21 +37,28 @@ export default function Index({ configs }: ModuleProps) {
   // the top of the place where it would stand in the flow.
   if (isFloat && typeof floatTop === 'number') frame.top = floatTop;
   const placement = isFloat ? [styles.float, FLOAT_ALIGN[align]] : [FLOW_ALIGN[align]];
+  // A picture title keeps its 3.2 rem frame whatever the picture's height; a text title grows with its text.
+  const grows = style === 1 || style === 2 ? styles.grows : null;
+
+  // The row takes the text's own sizes, written as the text writes them, so
+  // its rules can tell when the letters need more room than the frame's row.
+  const record = textConfig !== null && typeof textConfig === 'object' ? textConfig : {};
+  const letters: CSSProperties = { fontSize: cssPx(record.fontSize), lineHeight: cssPx(record.lineHeight) };
 
   const open = () => {
     if (typeof link === 'string' && link !== '') dsbUtils.launchWebview({ htmlUrl: link });
   };
 
   return (
-    <Box config={bgConfig} className={[styles.title, ...placement].filter(Boolean).join(' ')} style={frame as CSSProperties}>
+    <Box config={bgConfig} className={[styles.title, grows, ...placement].filter(Boolean).join(' ')} style={frame as CSSProperties}>
       {style === 1 && (
-        <div className={styles.tappable} onClick={open}>
+        <div className={styles.tappable} style={letters} onClick={open}>
           {showIcon ? <Icon config={iconConfig} className={styles.icon} /> : null}
           <Text config={textConfig} className={styles.text} />
         </div>
       )}
       {style === 2 && (
-        <div className={styles.underlined}>
+        <div className={styles.underlined} style={letters}>
           <Text config={textConfig} className={styles.overBar} />
         </div>
       )}

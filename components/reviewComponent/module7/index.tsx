@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Icon, Text } from '@/components/common';
 import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig, type SettingsRow } from '@/utils/moduleConfig/allModule/module7';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { settings } from '@/utils/settings';
-import { isNoticeOn, logout, noticeKey, openNativePage, readIdentity, storeNotice, TOOLS } from './tools';
+import { isNoticeOn, logout, noticeKey, openNativePage, readIdentity, storeNotice, toast, TOOLS } from './tools';
 import styles from './index.module.css';
 
 interface Layout {
@@ -41,6 +41,8 @@ export default function Index({ configs }: ModuleProps) {
   // Read at every drawing: the shell may hand new headers at any time.
   const { prdId, appVersion } = readIdentity();
   const [isNotice, setNotice] = useState(() => isNoticeOn(localStorage.getItem(noticeKey(prdId))));
+  // One logout at a time: taps while its dialog shows or closes, or before the page closes, open no second one.
+  const loggingOut = useRef(false);
 
   const layout = LAYOUTS[Number(styleType)];
   if (!layout) return null;
@@ -48,10 +50,15 @@ export default function Index({ configs }: ModuleProps) {
   const tap = (tool: unknown) => {
     const action = TOOLS.get(tool);
     if (action?.kind === 'push') {
-      storeNotice(prdId, isNotice);
-      setNotice(!isNotice);
+      if (storeNotice(prdId, isNotice)) setNotice(!isNotice);
+      else toast('设置失败，请稍后再试！');
     } else if (action?.kind === 'page') openNativePage(action.method);
-    else if (action?.kind === 'logout') void logout(prdId);
+    else if (action?.kind === 'logout' && !loggingOut.current) {
+      loggingOut.current = true;
+      void logout(prdId).finally(() => {
+        loggingOut.current = false;
+      });
+    }
   };
 
   // What a row shows for its tool besides icon and label.

@@ -61,9 +61,18 @@ export function isNoticeOn(stored: string | null): boolean {
   return stored !== null && stored !== '' && stored !== '0';
 }
 
-/** Flips the push switch in storage; the caller flips what it shows. */
-export function storeNotice(prdId: string, wasOn: boolean): void {
-  localStorage.setItem(noticeKey(prdId), wasOn ? '0' : '1');
+/**
+ * Flips the push switch in storage; the caller flips what it shows only when
+ * this answers true. A full store refuses the write, and the switch then stays.
+ */
+export function storeNotice(prdId: string, wasOn: boolean): boolean {
+  try {
+    localStorage.setItem(noticeKey(prdId), wasOn ? '0' : '1');
+    return true;
+  } catch (error) {
+    console.error('设置列表：推送开关存不下', error);
+    return false;
+  }
 }
 
 export function openNativePage(method: string): void {
@@ -72,24 +81,47 @@ export function openNativePage(method: string): void {
 
 export const CLOSE_AFTER_MS = 1000;
 
-const toast = (content: string) => void kitToast({ content, position: 'bottom' });
+export const toast = (content: string) => void kitToast({ content, position: 'bottom' });
+
+const isEmpty = (stored: string | null) => stored === null || stored === '';
+
+/**
+ * Empties the stored sign-in and answers whether it now reads as signed out.
+ * Emptying the name always fits; on a full store only a picture key that was
+ * never written can be refused, and an absent picture is no sign-in either.
+ */
+function clearSignIn(prdId: string): boolean {
+  try {
+    localStorage.setItem(nameKey(prdId), '');
+    localStorage.setItem(pictureKey(prdId), '');
+  } catch (error) {
+    console.error('设置列表：登录信息清不掉', error);
+  }
+  return isEmpty(localStorage.getItem(nameKey(prdId))) && isEmpty(localStorage.getItem(pictureKey(prdId)));
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Logs out after the user confirms. Whether someone is signed in is read
- * before asking, so the answer concerns the state the user saw.
+ * before asking, so the answer concerns the state the user saw. Settles only
+ * once the dialog has gone and, after a logout, the page's close was sent:
+ * the caller ignores further logout taps until then.
  */
 export async function logout(prdId: string): Promise<void> {
   const name = localStorage.getItem(nameKey(prdId));
   // The kit's dialog is fetched on the first logout: the list never needs it to draw.
   const { default: Dialog } = await import('antd-mobile/es/components/dialog');
-  const confirmed = await Dialog.confirm({ content: '确认退出登陆？' });
-  if (!confirmed) return;
-  if (!name) {
-    toast('请先登陆');
-    return;
+  let dialogGone!: () => void;
+  const gone = new Promise<void>((resolve) => (dialogGone = resolve));
+  const confirmed = await Dialog.confirm({ content: '确认退出登陆？', afterClose: () => dialogGone() });
+  if (confirmed && !name) toast('请先登陆');
+  if (!confirmed || !name) return gone;
+  if (!clearSignIn(prdId)) {
+    toast('退出登陆失败，请稍后再试！');
+    return gone;
   }
-  localStorage.setItem(nameKey(prdId), '');
-  localStorage.setItem(pictureKey(prdId), '');
   toast('退出登陆成功');
-  setTimeout(() => dsbUtils.close(), CLOSE_AFTER_MS);
+  await Promise.all([gone, pause(CLOSE_AFTER_MS)]);
+  dsbUtils.close();
 }

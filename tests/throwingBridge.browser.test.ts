@@ -1,0 +1,114 @@
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useToolBrowserSuite } from './support/browserSuite';
+import { PREBUILT_PAGES } from './support/prebuiltPages';
+import { attachSimShell, type PageSimShell, type ShellChannel } from './support/simShell';
+import { testPagesDir } from './support/staticServer';
+import { routeToolServer } from './support/toolServer';
+import { settings } from '@/utils/settings';
+
+// A shell whose bridge throws on every method it is sent: the pages keep
+// every module and no tap ends in an uncaught error.
+
+const dir = testPagesDir();
+const SCREEN = { width: 375, height: 812 };
+const CONTENT = '#__next > div > [class*="content"]';
+const [SETTINGS, RECORDS, HEALTH] = PREBUILT_PAGES.map(([, id]) => id);
+const CHANNELS: ShellChannel[] = ['prompt', 'function', 'object'];
+
+const suite = useToolBrowserSuite(dir);
+let context: BrowserContext;
+
+afterEach(async () => {
+  await context?.close();
+});
+
+const address = {
+  http: (id: string) => `${suite.server.origin}/indexBuildLocal/${id}.html`,
+  file: (id: string) => pathToFileURL(path.join(dir, 'indexBuildLocal', `${id}.html`)).href,
+};
+
+interface Opened {
+  page: Page;
+  shell: PageSimShell;
+  /** Errors nothing caught, in order. */
+  uncaught: string[];
+  /** Modules the page dropped because they failed to draw. */
+  dropped: string[];
+}
+
+async function open(id: string, channel: ShellChannel, via: keyof typeof address = 'http', seed: Record<string, string> = {}): Promise<Opened> {
+  context = await suite.browser.newContext({ viewport: SCREEN, screen: SCREEN, hasTouch: true });
+  const page = await context.newPage();
+  const uncaught: string[] = [];
+  const dropped: string[] = [];
+  page.on('pageerror', (error) => uncaught.push(error.stack || String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('渲染出错')) dropped.push(message.text());
+  });
+  await routeToolServer(page, suite.tool);
+  await context.addInitScript((entries: Record<string, string>) => {
+    for (const [key, text] of Object.entries(entries)) localStorage.setItem(key, text);
+  }, seed);
+  const shell = await attachSimShell(page, { channel, throws: true });
+  await page.goto(address[via](id));
+  return { page, shell, uncaught, dropped };
+}
+
+const methods = async (shell: PageSimShell) => (await shell.calls()).map((call) => call.method);
+
+describe('a throwing bridge', () => {
+  it.each(CHANNELS.flatMap((channel) => (['http', 'file'] as const).map((via) => [channel, via] as const)))(
+    'the records page keeps all five modules (%s channel, over %s)',
+    async (channel, via) => {
+      const { page, uncaught, dropped } = await open(RECORDS, channel, via);
+      for (const text of ['生活点滴记录', '心情储存罐', '不开心？']) await page.getByText(text).first().waitFor();
+      await page.waitForFunction((selector) => document.querySelector(selector)?.children.length === 5, CONTENT);
+      await page.waitForTimeout(500);
+      expect(await page.locator(`${CONTENT} > *`).count()).toBe(5);
+      expect([dropped, uncaught]).toEqual([[], []]);
+    },
+  );
+
+  it.each(CHANNELS)('every row of the settings page is tapped with nothing uncaught (%s channel)', async (channel) => {
+    const { page, shell, uncaught } = await open(SETTINGS, channel);
+    const rows = ['隐私政策', '隐私安全', '用户协议', '用户反馈'];
+    for (const text of rows) await page.getByText(text, { exact: true }).tap();
+    await page.waitForTimeout(200);
+    expect((await methods(shell)).filter((method) => !method.startsWith('get'))).toEqual([
+      'openPrivacyPage',
+      'openPrivacySecurityPage',
+      'openUserAgreement',
+      'userFeedback',
+    ]);
+    expect(uncaught).toEqual([]);
+  });
+
+  it.each(CHANNELS)('the health page’s ball is tapped with nothing uncaught (%s channel)', async (channel) => {
+    const { page, shell, uncaught } = await open(HEALTH, channel);
+    const ball = page.locator('#module19');
+    await ball.waitFor();
+    await page.waitForFunction(() => (document.getElementById('module19') as HTMLImageElement).complete);
+    await ball.tap();
+    await expect.poll(async () => (await methods(shell)).filter((method) => method === 'requestStepCountPermission')).toHaveLength(1);
+    await page.waitForTimeout(200);
+    expect(uncaught).toEqual([]);
+  });
+
+  it.each(CHANNELS)('a confirmed logout closes through the breaking bridge with nothing uncaught (%s channel)', async (channel) => {
+    // The settings fixture's lists hold the logout row the shipped page leaves out.
+    // With no answer from the shell the debug header stands in, product id and all.
+    const name = `${settings.debugPhead.prdid}_wechatName`;
+    const { page, shell, uncaught } = await open('fixture-basic-settings', channel, 'http', { [name]: '小明' });
+    await page.getByText('退出登陆').first().tap();
+    await page.getByText('确认退出登陆？').waitFor();
+    await page.getByText('确定', { exact: true }).tap();
+    await page.getByText('退出登陆成功').waitFor();
+    await expect.poll(async () => (await methods(shell)).filter((method) => method === 'close')).toHaveLength(1);
+    await page.waitForTimeout(200);
+    expect(await page.evaluate((key) => localStorage.getItem(key), name)).toBe('');
+    expect(uncaught).toEqual([]);
+  });
+});
