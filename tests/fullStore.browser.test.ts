@@ -70,6 +70,10 @@ async function dragPicker(page: Page, share: number) {
   await page.waitForTimeout(800);
 }
 
+// The settings fixture's first list (layout 2) holds the push row the shipped settings page leaves out.
+const SETTINGS_PAGE = 'fixture-basic-settings';
+const pushRow = (page: Page) => page.getByText('推送', { exact: true }).first().locator('xpath=ancestor::*[contains(@class,"line")][1]');
+
 const cases: FullStoreCase[] = [
   {
     name: 'a new wish',
@@ -245,6 +249,23 @@ const cases: FullStoreCase[] = [
       await checkInButton(page).click();
       await expect.poll(() => checkInButton(page).innerText()).toBe('今日已打卡');
       expect(await checkInDays(page)).toBe('10天');
+    },
+  },
+  {
+    name: 'the push switch of the settings list',
+    page: SETTINGS_PAGE,
+    async prepare(page) {
+      await expect.poll(() => pushRow(page).innerText()).toBe('推送\n关');
+    },
+    save: (page) => pushRow(page).click(),
+    toast: '设置失败，请稍后再试！',
+    async kept(page) {
+      expect(await pushRow(page).innerText()).toBe('推送\n关');
+    },
+    async afterReload(page) {
+      await pushRow(page).click();
+      await expect.poll(() => pushRow(page).innerText()).toBe('推送\n开');
+      expect(await page.evaluate(() => localStorage.getItem('20002_notice'))).toBe('1');
     },
   },
 ];
