@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { refusedAddresses, useBrowserSuite, type Via } from './support/browserSuite';
+import { refusedAddresses, scriptTexts, useBrowserSuite, type Via } from './support/browserSuite';
 import { attachSimShell, type PageSimShell } from './support/simShell';
 
 // A page holding the diary card, the mood bottle and the happy-event card, as the records page does.
@@ -179,10 +179,7 @@ describe('records across a reload', () => {
 describe('parts fetched at first use', () => {
   it('loads none of the kit\'s popup, input or text area with the page, and opens the diary editor on the first tap', async () => {
     page = await suite.newPage(SCREEN);
-    const scripts: Array<Promise<string>> = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
-    });
+    const scripts = scriptTexts(page);
     shell = await attachSimShell(page, { channel: 'prompt' });
     await page.goto(suite.address(ID));
     await ready();

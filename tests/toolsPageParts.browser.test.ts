@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { isFileNote, useBrowserSuite, watchErrors, type Via } from './support/browserSuite';
+import { isFileNote, scriptTexts, useBrowserSuite, watchErrors, type Via } from './support/browserSuite';
 import { attachSimShell } from './support/simShell';
 
 // The tools page's dialogs, pickers and side pages come in chunks of their own,
@@ -86,10 +86,7 @@ describe('tools page parts fetched on first use', () => {
   });
 
   it('loads none of their code with the page', async () => {
-    const scripts: Promise<string>[] = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
-    });
+    const scripts = scriptTexts(page);
     await open('http');
     await page.waitForLoadState('networkidle');
     const code = (await Promise.all(scripts)).join('\n');

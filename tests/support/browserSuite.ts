@@ -159,3 +159,16 @@ export function refusedAddresses(page: Page): string[] {
   });
   return refused;
 }
+
+/**
+ * The texts of the scripts a page loads from now on, each as it arrives (a
+ * script whose body cannot be read gives ''); the list grows as the page
+ * fetches more.
+ */
+export function scriptTexts(page: Page): Promise<string>[] {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
+  });
+  return scripts;
+}
