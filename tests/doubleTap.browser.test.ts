@@ -1,5 +1,5 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { useBrowserSuite } from './support/browserSuite';
 import { PREBUILT_PAGES } from './support/prebuiltPages';
 import { attachSimShell } from './support/simShell';
@@ -133,19 +133,13 @@ const cases: TapCase[] = [
 ];
 
 const suite = useBrowserSuite();
-let context: BrowserContext;
-
-afterEach(async () => {
-  await context?.close();
-});
 
 describe('a triple tap on a save, confirm or delete control', () => {
   it.each(cases.map((item) => [item.name, item] as const))('%s makes one record', async (_name, item) => {
-    context = await suite.browser.newContext({ viewport: { width: 375, height: 812 } });
-    const page = await context.newPage();
+    const page = await suite.newPage({ viewport: { width: 375, height: 812 } });
     await attachSimShell(page, { channel: 'prompt' });
     await page.clock.setFixedTime(LOADED_AT);
-    await page.goto(`${suite.server.origin}/indexBuildLocal/${item.page}.html`);
+    await page.goto(suite.address(item.page));
     await page.evaluate((seed) => {
       for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
     }, item.seed ?? {});

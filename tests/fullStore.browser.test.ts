@@ -2,8 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useToolBrowserSuite, watchErrors, type Via } from './support/browserSuite';
 import { fillStore, storedTexts } from './support/fullStore';
-import { attachSimShell } from './support/simShell';
-import { replies, routeToolServer, STEP_SERVICE } from './support/toolServer';
+import { replies, STEP_SERVICE } from './support/toolServer';
 
 // Every save made while the phone's store is full must say it failed, write
 // nothing of itself, and leave what the user typed on screen.
@@ -277,8 +276,7 @@ async function runCase(via: Via, item: FullStoreCase) {
   suite.tool.reply(STEP_SERVICE, replies.form1({ userStep: 1227 }));
   const page = await suite.newPage({ viewport: { width: 375, height: 812 } });
   const uncaught = watchErrors(page, { logged: false, uncaught: 'message' });
-  await routeToolServer(page, suite.tool);
-  await attachSimShell(page, { channel: 'prompt' });
+  await suite.attachShellAndTool(page, { channel: 'prompt' });
   await page.clock.setFixedTime(LOADED_AT);
   await page.goto(suite.address(item.page, via));
   await page.evaluate((seed) => {

@@ -1,10 +1,7 @@
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useBrowserSuite } from './support/browserSuite';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { isFileNote, refusedAddresses, useBrowserSuite, watchErrors, type Via } from './support/browserSuite';
 import { attachSimShell, type PageSimShell } from './support/simShell';
-import { testPagesDir } from './support/staticServer';
 
 // A page like the tools page: the wish planner above the bookkeeping card.
 const PAGE_ID = 'fixture-ledger';
@@ -15,38 +12,23 @@ const WISH_ID = new Date(2026, 5, 1, 8, 0).getTime();
 const TOMORROW = new Date(2026, 5, 6).getTime();
 
 const suite = useBrowserSuite();
-let context: BrowserContext;
 let page: Page;
 let shell: PageSimShell;
 let missing: string[];
 let errors: string[];
 
 beforeEach(async () => {
-  context = await suite.browser.newContext({ viewport: { width: 375, height: 800 } });
-  page = await context.newPage();
-  missing = [];
-  errors = [];
-  page.on('response', (response) => {
-    if (response.status() >= 400) missing.push(response.url());
-  });
-  page.on('console', (message) => {
-    // The browser's own note of a missing favicon is not the page's; missing files are checked apart.
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
-  });
+  page = await suite.newPage({ viewport: { width: 375, height: 800 } });
+  missing = refusedAddresses(page);
+  // The browser's own note of a missing favicon is not the page's; missing files are checked apart.
+  errors = watchErrors(page, { logged: (text) => !isFileNote(text) });
   shell = await attachSimShell(page, { channel: 'prompt' });
   // Timers run; the date stands still until a test moves it.
   await page.clock.setFixedTime(LOADED_AT);
 });
 
-afterEach(async () => {
-  await context?.close();
-});
-
-const onHttp = () => `${suite.server.origin}/indexBuildLocal/${PAGE_ID}.html`;
-const onDisk = () => pathToFileURL(path.join(testPagesDir(), 'indexBuildLocal', `${PAGE_ID}.html`)).href;
-
-async function open(url: string, seed?: { wishes?: object[]; ledger?: object[] }) {
-  await page.goto(url);
+async function open(via: Via, seed?: { wishes?: object[]; ledger?: object[] }) {
+  await page.goto(suite.address(PAGE_ID, via));
   if (seed) {
     await page.evaluate(
       ([ledgerKey, wishKey, wishes, ledger]) => {
@@ -88,10 +70,10 @@ async function recordDeposit(amount: string) {
 
 describe('wish planner and bookkeeping card on one page', () => {
   it.each([
-    ['over http', onHttp],
-    ['from the file system', onDisk],
-  ])('a deposit shows in the card at once, a removed one as an expense, and a reload keeps everything (%s)', async (_, url) => {
-    await open(url(), { wishes: [wish], ledger: [] });
+    ['over http', 'http'],
+    ['from the file system', 'file'],
+  ] as const)('a deposit shows in the card at once, a removed one as an expense, and a reload keeps everything (%s)', async (_, via) => {
+    await open(via, { wishes: [wish], ledger: [] });
     expect(await figure('days').textContent()).toBe('1.00');
     expect(await rows()).toEqual([]);
     await page.getByText('还没有数据呀').waitFor();
@@ -134,7 +116,7 @@ describe('wish planner and bookkeeping card on one page', () => {
   });
 
   it('creates a wish with a day picked in the form, and keeps it across a reload', async () => {
-    await open(onHttp());
+    await open('http');
     await page.getByText('+ 新心愿').click();
     await page.getByText('心愿记账').waitFor();
     await page.locator('input[name="目标"]').fill('旅行');
@@ -160,7 +142,7 @@ describe('wish planner and bookkeeping card on one page', () => {
 
 describe('bookkeeping card in the page', () => {
   it('adds and edits under the real keyboard, reloads on the shell resuming, and keeps records across a reload', async () => {
-    await open(onHttp());
+    await open('http');
     await page.getByText('添加记录').click();
     await page.getByText('添加记录').nth(1).waitFor();
     // Typed key by key as on the device: a fifth character is not taken.
@@ -208,7 +190,7 @@ describe('bookkeeping card in the page', () => {
 
 describe('ids of entries made within one second', () => {
   it('gives two entries added in one second two ids, and deleting one keeps the other', async () => {
-    await open(onHttp());
+    await open('http');
     // The clock stands still: both entries are made in the same millisecond.
     for (const [title, amount] of [['早餐', '8'], ['午饭', '25']]) {
       await page.getByText('添加记录').click();
@@ -233,7 +215,7 @@ describe('ids of entries made within one second', () => {
     // The card's entry holds the whole second; a deposit at that exact moment would share it.
     const second = Math.floor(LOADED_AT / 1000) * 1000;
     const entry = { type: 2, date: second, title: '早餐', amount: '8.0', remark: null, entry: 3, id: second };
-    await open(onHttp(), { wishes: [wish], ledger: [entry] });
+    await open('http', { wishes: [wish], ledger: [entry] });
     await recordDeposit('100');
     expect(await stored(LEDGER)).toEqual([
       entry,
@@ -250,7 +232,7 @@ describe('ids of entries made within one second', () => {
 describe('a wish stored without an id', () => {
   it('says the edit cannot be saved and keeps the edit page with what was typed', async () => {
     const { id: _id, ...withoutId } = wish;
-    await open(onHttp(), { wishes: [withoutId] });
+    await open('http', { wishes: [withoutId] });
     await page.getByText('编辑', { exact: true }).click();
     await page.getByText('心愿记账').waitFor();
     await page.locator('input[name="目标预算"]').fill('800');

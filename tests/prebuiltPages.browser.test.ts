@@ -4,8 +4,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useToolBrowserSuite } from './support/browserSuite';
 import { PREBUILT_PAGES } from './support/prebuiltPages';
-import { attachSimShell } from './support/simShell';
-import { replies, routeToolServer, STEP_SERVICE } from './support/toolServer';
+import { replies, STEP_SERVICE } from './support/toolServer';
 
 // The four shipped pages, each as the shell opens it from the app's files and
 // as served over http, with every module it lists drawn and nothing reported.
@@ -40,8 +39,7 @@ beforeEach(async () => {
   });
   // The browser asks for a site icon of its own accord; the pages have none to offer.
   await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
-  await routeToolServer(page, suite.tool);
-  await attachSimShell(page, { channel: 'prompt' });
+  await suite.attachShellAndTool(page, { channel: 'prompt' });
 });
 
 const CASES = PREBUILT_PAGES.flatMap(([name, id]) => (['http', 'file'] as const).map((via) => [name, via, id] as const));

@@ -1,40 +1,24 @@
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { useBrowserSuite } from './support/browserSuite';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { refusedAddresses, scriptTexts, useBrowserSuite, type Via } from './support/browserSuite';
 import { attachSimShell, type PageSimShell } from './support/simShell';
-import { testPagesDir } from './support/staticServer';
 
 // A page holding the diary card, the mood bottle and the happy-event card, as the records page does.
 const ID = 'fixture-records';
 const KEYS = ['module287_data', 'module172_data', 'evenRecord_page_data'];
+const SCREEN = { viewport: { width: 375, height: 812 } };
 
 const suite = useBrowserSuite();
-let context: BrowserContext;
 let page: Page;
 let shell: PageSimShell;
 let missing: string[];
 
-afterEach(async () => {
-  await context?.close();
-});
-
-const addresses = {
-  http: () => `${suite.server.origin}/indexBuildLocal/${ID}.html`,
-  file: () => pathToFileURL(path.join(testPagesDir(), 'indexBuildLocal', `${ID}.html`)).href,
-};
-
-async function open(where: keyof typeof addresses = 'http', initScript?: string) {
-  context = await suite.browser.newContext({ viewport: { width: 375, height: 812 } });
-  page = await context.newPage();
-  missing = [];
-  page.on('response', (response) => {
-    if (response.status() >= 400) missing.push(response.url());
-  });
+async function open(via: Via = 'http', initScript?: string) {
+  page = await suite.newPage(SCREEN);
+  missing = refusedAddresses(page);
   if (initScript) await page.addInitScript(initScript);
   shell = await attachSimShell(page, { channel: 'prompt' });
-  await page.goto(addresses[where]());
+  await page.goto(suite.address(ID, via));
   await ready();
 }
 
@@ -194,14 +178,10 @@ describe('records across a reload', () => {
 
 describe('parts fetched at first use', () => {
   it('loads none of the kit\'s popup, input or text area with the page, and opens the diary editor on the first tap', async () => {
-    context = await suite.browser.newContext({ viewport: { width: 375, height: 812 } });
-    page = await context.newPage();
-    const scripts: Array<Promise<string>> = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
-    });
+    page = await suite.newPage(SCREEN);
+    const scripts = scriptTexts(page);
     shell = await attachSimShell(page, { channel: 'prompt' });
-    await page.goto(addresses.http());
+    await page.goto(suite.address(ID));
     await ready();
     await page.waitForLoadState('networkidle');
     const kitParts = async () => {

@@ -3,8 +3,7 @@ import { settings } from '@/utils/settings';
 import { KEY as CATALOGUE } from '@/utils/storage/dataStorage';
 import { useToolBrowserSuite, watchErrors, type Via } from './support/browserSuite';
 import { PREBUILT_PAGES } from './support/prebuiltPages';
-import { attachSimShell, shellPhead, type SimShellOptions } from './support/simShell';
-import { routeToolServer } from './support/toolServer';
+import { shellPhead, type SimShellOptions } from './support/simShell';
 
 /**
  * The shipped pages opened over storage that is not what the pages wrote:
@@ -174,8 +173,7 @@ async function run(id: string, load: Load, planted = load.planted): Promise<Outc
     const crashes = watchErrors(page, { logged: false, uncaught: 'stack' });
     const renderFailures = watchErrors(page, { logged: (text) => text.includes('渲染出错') });
     const { options, sends } = BRIDGES[load.bridge];
-    const shell = await attachSimShell(page, options);
-    await routeToolServer(page, suite.tool);
+    const shell = await suite.attachShellAndTool(page, options);
 
     await page.goto(suite.address(id, load.transport), { waitUntil: 'networkidle' });
     await page.waitForTimeout(SETTLE_MS);

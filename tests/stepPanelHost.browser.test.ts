@@ -1,16 +1,13 @@
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { TAP_HOLD_MS } from '@/components/common';
-import { useToolBrowserSuite } from './support/browserSuite';
-import { attachSimShell, type PageSimShell } from './support/simShell';
-import { testPagesDir } from './support/staticServer';
-import { replies, routeToolServer, STEP_SERVICE } from './support/toolServer';
+import { refusedAddresses, useToolBrowserSuite, type Via } from './support/browserSuite';
+import type { PageSimShell } from './support/simShell';
+import { replies, STEP_SERVICE } from './support/toolServer';
 
 // One panel of every style, in order 1 to 16 (the fifth configured as the text
 // "8", so drawn as style 5), each followed by a spacer.
-const PAGE = '/indexBuildLocal/fixture-step-a.html';
+const PAGE = 'fixture-step-a';
 const NOW = new Date(2026, 11, 30, 10, 0, 0).getTime();
 
 // Requests a panel sends: styles 1 to 5 only the host's; 6 to 16 the host's and their own.
@@ -19,7 +16,6 @@ const AT_FIRST_BUILD = 5 * 1 + 11 * 2;
 const ON_STEP_TAG = 5 * 1 + 8 * 2 + 3 * 1;
 
 const suite = useToolBrowserSuite();
-let context: BrowserContext;
 let page: Page;
 let shell: PageSimShell;
 let missing: string[];
@@ -28,18 +24,10 @@ beforeEach(async () => {
   suite.tool.requests.length = 0;
   suite.tool.reply(STEP_SERVICE, replies.form1({ userStep: 1227 }));
   // Touch, so the goal picker can be swiped as on the phone.
-  context = await suite.browser.newContext({ viewport: { width: 375, height: 900 }, hasTouch: true });
-  page = await context.newPage();
-  missing = [];
-  page.on('response', (response) => {
-    if (response.status() >= 400) missing.push(response.url());
-  });
+  page = await suite.newPage({ viewport: { width: 375, height: 900 }, hasTouch: true });
+  missing = refusedAddresses(page);
   await page.clock.install({ time: NOW });
-  await routeToolServer(page, suite.tool);
-  shell = await attachSimShell(page, { channel: 'prompt' });
-});
-afterEach(async () => {
-  await context?.close();
+  shell = await suite.attachShellAndTool(page, { channel: 'prompt' });
 });
 
 /** Waits until the stub has had `count` step requests, then a little longer for strays. */
@@ -57,8 +45,8 @@ const panels = () =>
       .map((el) => (el as HTMLElement).innerText.replace(/\s+/g, ' ')),
   );
 
-async function open(address = suite.server.origin + PAGE) {
-  await page.goto(address);
+async function open(via: Via = 'http') {
+  await page.goto(suite.address(PAGE, via));
   await requestsReach(AT_FIRST_BUILD);
   await expect.poll(async () => (await panels()).length).toBe(16);
 }
@@ -150,7 +138,7 @@ describe('step panel host in the page', () => {
   });
 
   it('works opened from the file system', async () => {
-    await open(pathToFileURL(path.join(testPagesDir(), PAGE)).href);
+    await open('file');
     expectShown(await panels(), () => 1227);
   });
 });
@@ -208,7 +196,7 @@ describe('daily goals page in the page', () => {
 /** A finger moved sideways across the first picker by `share` of its width. */
 async function swipePicker(share: number) {
   const box = (await page.locator('.adm-swiper').first().boundingBox())!;
-  const cdp = await context.newCDPSession(page);
+  const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });

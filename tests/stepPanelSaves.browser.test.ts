@@ -1,21 +1,18 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { TAP_HOLD_MS } from '@/components/common';
 import { useToolBrowserSuite } from './support/browserSuite';
-import { attachSimShell } from './support/simShell';
-import { replies, routeToolServer, STEP_SERVICE } from './support/toolServer';
+import { replies, STEP_SERVICE } from './support/toolServer';
 
 // Styles 6 (check-in), 8 (its button opens the goals page) and 11 (goal picker).
-const PAGE = '/indexBuildLocal/fixture-step-saves.html';
+const PAGE = 'fixture-step-saves';
 
 const suite = useToolBrowserSuite();
-let context: BrowserContext;
 let page: Page;
 
 beforeEach(async () => {
   suite.tool.reply(STEP_SERVICE, replies.form1({ userStep: 1227 }));
-  context = await suite.browser.newContext({ viewport: { width: 375, height: 812 } });
-  page = await context.newPage();
+  page = await suite.newPage({ viewport: { width: 375, height: 812 } });
   // Every write the page makes, by key, before any of its scripts runs.
   await page.addInitScript(() => {
     const writes: string[] = [];
@@ -26,13 +23,9 @@ beforeEach(async () => {
       return setItem.call(this, key, value);
     };
   });
-  await routeToolServer(page, suite.tool);
-  await attachSimShell(page, { channel: 'prompt' });
-  await page.goto(suite.server.origin + PAGE);
+  await suite.attachShellAndTool(page, { channel: 'prompt' });
+  await page.goto(suite.address(PAGE));
   await page.getByText('已坚持打卡').waitFor();
-});
-afterEach(async () => {
-  await context?.close();
 });
 
 /** How often the page has written each of `keys`. */

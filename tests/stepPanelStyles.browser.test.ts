@@ -1,21 +1,17 @@
-import { pathToFileURL } from 'node:url';
-import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useToolBrowserSuite } from './support/browserSuite';
-import { attachSimShell, type PageSimShell } from './support/simShell';
-import { testPagesDir } from './support/staticServer';
-import { replies, routeToolServer, STEP_SERVICE } from './support/toolServer';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { refusedAddresses, useToolBrowserSuite, type Via } from './support/browserSuite';
+import type { PageSimShell } from './support/simShell';
+import { replies, STEP_SERVICE } from './support/toolServer';
 
 // Panels of styles 12 (with its goals button), 13, 14, 15 and 16, between spacers.
-const PAGE = '/indexBuildLocal/fixture-step-b.html';
+const PAGE = 'fixture-step-b';
 // A Wednesday: the week shown runs from Monday 28 December to Sunday 3 January.
 const NOW = new Date(2026, 11, 30, 10, 0, 0).getTime();
 const TODAY = '20261230';
 const STYLES = 5;
 
 const suite = useToolBrowserSuite();
-let context: BrowserContext;
 let page: Page;
 let shell: PageSimShell;
 let missing: string[];
@@ -23,21 +19,13 @@ let missing: string[];
 beforeEach(async () => {
   suite.tool.requests.length = 0;
   suite.tool.reply(STEP_SERVICE, replies.form1({ userStep: 1200 }));
-  context = await suite.browser.newContext({
+  page = await suite.newPage({
     viewport: { width: 375, height: 1400 },
     timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
   });
-  page = await context.newPage();
-  missing = [];
-  page.on('response', (response) => {
-    if (response.status() >= 400) missing.push(response.url());
-  });
+  missing = refusedAddresses(page);
   await page.clock.install({ time: NOW });
-  await routeToolServer(page, suite.tool);
-  shell = await attachSimShell(page, { channel: 'prompt' });
-});
-afterEach(async () => {
-  await context?.close();
+  shell = await suite.attachShellAndTool(page, { channel: 'prompt' });
 });
 
 /** Waits until the stub has received `count` step requests, then a little longer for strays. */
@@ -47,8 +35,8 @@ async function requestsReach(count: number) {
   expect(suite.tool.requests.length).toBe(count);
 }
 
-async function open(address = suite.server.origin + PAGE) {
-  await page.goto(address);
+async function open(via: Via = 'http') {
+  await page.goto(suite.address(PAGE, via));
   await page.getByText('今日', { exact: true }).waitFor();
   // Every panel sends two requests at first build: its host's and its style's own.
   await requestsReach(2 * STYLES);
@@ -213,7 +201,7 @@ describe('styles 12 to 16 in a page', () => {
   });
 
   it('work opened from the file system', async () => {
-    await open(pathToFileURL(path.join(testPagesDir(), PAGE)).href);
+    await open('file');
     const values = await shown();
     expect(values.rings[1]).toEqual(['1200步', 20]);
     expect(values.bars16).toEqual(['60.00kcal', '1200.00步', '720.00米']);

@@ -1,10 +1,7 @@
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useBrowserSuite } from './support/browserSuite';
+import type { Locator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { isFileNote, scriptTexts, useBrowserSuite, watchErrors, type Via } from './support/browserSuite';
 import { attachSimShell } from './support/simShell';
-import { testPagesDir } from './support/staticServer';
 
 // The tools page's dialogs, pickers and side pages come in chunks of their own,
 // fetched at the first tap. Each must open on that tap, styled, from the app's
@@ -16,33 +13,20 @@ const WISH_ID = new Date(2026, 5, 1, 8, 0).getTime();
 const wish = { id: Math.floor(WISH_ID / 1000) * 1000, targetId: WISH_ID, targetTitle: '去海边', targetBudget: 500, targetDate: null };
 
 const suite = useBrowserSuite();
-let context: BrowserContext;
 let page: Page;
 let errors: string[];
 
 beforeEach(async () => {
-  context = await suite.browser.newContext({ viewport: { width: 375, height: 812 } });
-  page = await context.newPage();
-  errors = [];
-  page.on('console', (message) => {
-    // The browser's own note of a file it could not fetch (the favicon) is not the page's.
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
+  page = await suite.newPage({ viewport: { width: 375, height: 812 } });
+  // The browser's own note of a file it could not fetch (the favicon) is not the page's.
+  errors = watchErrors(page, { logged: (text) => !isFileNote(text), uncaught: 'message' });
   await attachSimShell(page, { channel: 'prompt' });
   await page.clock.setFixedTime(LOADED_AT);
 });
 
-afterEach(async () => {
-  await context?.close();
-});
-
-const onHttp = () => `${suite.server.origin}/indexBuildLocal/${TOOLS}.html`;
-const onDisk = () => pathToFileURL(path.join(testPagesDir(), 'indexBuildLocal', `${TOOLS}.html`)).href;
-
 /** The tools page with one wish stored, every module drawn. */
-async function open(url: string) {
-  await page.goto(url);
+async function open(via: Via) {
+  await page.goto(suite.address(TOOLS, via));
   await page.evaluate((record) => localStorage.setItem('target_page_data', JSON.stringify([record])), wish);
   await page.reload();
   await page.getByText('去海边').waitFor();
@@ -94,7 +78,7 @@ const parts: [string, () => Promise<void>, () => Locator, string, string][] = [
 
 describe('tools page parts fetched on first use', () => {
   it.each(parts)('%s opens on the first tap from the file system, styled', async (_, tap, shown, property, value) => {
-    await open(onDisk());
+    await open('file');
     await tap();
     await shown().first().waitFor();
     expect(await shown().first().evaluate((node, name) => getComputedStyle(node).getPropertyValue(name), property)).toBe(value);
@@ -102,11 +86,8 @@ describe('tools page parts fetched on first use', () => {
   });
 
   it('loads none of their code with the page', async () => {
-    const scripts: Promise<string>[] = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
-    });
-    await open(onHttp());
+    const scripts = scriptTexts(page);
+    await open('http');
     await page.waitForLoadState('networkidle');
     const code = (await Promise.all(scripts)).join('\n');
     // Class names of the kit's parts and texts that only the parts hold.

@@ -6,8 +6,9 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playw
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { bundleModules } from './browserBundle';
 import { launchChromium } from './chromium';
+import { attachSimShell, type PageSimShell, type SimShellOptions } from './simShell';
 import { serveFolder, testPagesDir, type StaticServer } from './staticServer';
-import { startToolServer, type ToolServer } from './toolServer';
+import { routeToolServer, startToolServer, type ToolServer } from './toolServer';
 
 /** How a page is opened: over the suite's server, or from the file system as the shell opens it. */
 export type Via = 'http' | 'file';
@@ -108,11 +109,24 @@ export function useToolServer<T extends object = object>(suite: T = {} as T): T 
 }
 
 /** A browser suite with a stub tool server beside it, for pages that ask the tool server. */
-export type ToolBrowserSuite = BrowserSuite & ToolSuite;
+export interface ToolBrowserSuite extends BrowserSuite, ToolSuite {
+  /**
+   * Readies `page`, before it loads, as the app opens a page: the simulated
+   * shell in every document it loads (`options`; the prompt channel unless
+   * they say otherwise), and its requests for the build's tool server sent to
+   * the stub `tool`.
+   */
+  attachShellAndTool(page: Page, options?: SimShellOptions): Promise<PageSimShell>;
+}
 
 /** As `useBrowserSuite`, with a stub tool server started and ended alongside. */
 export function useToolBrowserSuite(dir = testPagesDir()): ToolBrowserSuite {
-  return useToolServer(useBrowserSuite(dir));
+  const suite = useToolServer(useBrowserSuite(dir)) as Mutable<ToolBrowserSuite>;
+  suite.attachShellAndTool = async (page, options) => {
+    await routeToolServer(page, suite.tool);
+    return attachSimShell(page, options);
+  };
+  return suite;
 }
 
 /** The browser's own note of a file it could not fetch: not the page's code, and refused files are looked at apart. */
@@ -144,4 +158,17 @@ export function refusedAddresses(page: Page): string[] {
     if (response.status() >= 400) refused.push(response.url());
   });
   return refused;
+}
+
+/**
+ * The texts of the scripts a page loads from now on, each as it arrives (a
+ * script whose body cannot be read gives ''); the list grows as the page
+ * fetches more.
+ */
+export function scriptTexts(page: Page): Promise<string>[] {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
+  });
+  return scripts;
 }
