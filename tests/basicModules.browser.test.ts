@@ -1,27 +1,15 @@
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { useBrowserSuite } from './support/browserSuite';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { isFileNote, refusedAddresses, useBrowserSuite, watchErrors, type Via } from './support/browserSuite';
 import { fillStore } from './support/fullStore';
 import { PREBUILT_PAGES } from './support/prebuiltPages';
 import { attachSimShell, type PageSimShell } from './support/simShell';
-import { testPagesDir } from './support/staticServer';
 
-const dir = testPagesDir();
 const SCREEN = { width: 360, height: 780 };
 const LOADED_AT = new Date(2026, 5, 1, 9, 30, 0, 0).getTime();
 const LINK = 'https://example.com/activity-center/ball';
 
-const suite = useBrowserSuite(dir);
-let context: BrowserContext;
-
-afterEach(async () => {
-  await context?.close();
-});
-
-const onHttp = (id: string) => `${suite.server.origin}/indexBuildLocal/${id}.html`;
-const onDisk = (id: string) => pathToFileURL(path.join(dir, 'indexBuildLocal', `${id}.html`)).href;
+const suite = useBrowserSuite();
 
 interface Opened {
   page: Page;
@@ -35,23 +23,14 @@ interface Opened {
 }
 
 /** A phone-sized page with the shell attached and the clock installed (paused only when a test says so). */
-async function open(address: string): Promise<Opened> {
-  context = await suite.browser.newContext({ viewport: SCREEN, screen: SCREEN, hasTouch: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const missing: string[] = [];
-  const uncaught: string[] = [];
-  page.on('pageerror', (error) => uncaught.push(error.stack || String(error)));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
-  });
-  page.on('requestfailed', (request) => missing.push(request.url()));
-  page.on('response', (response) => {
-    if (response.status() >= 400 && !response.url().endsWith('/favicon.ico')) missing.push(response.url());
-  });
+async function open(id: string, via: Via = 'http'): Promise<Opened> {
+  const page = await suite.newPage({ viewport: SCREEN, screen: SCREEN, hasTouch: true });
+  const uncaught = watchErrors(page, { logged: false, uncaught: 'stack' });
+  const errors = watchErrors(page, { logged: (text) => !isFileNote(text) });
+  const missing = refusedAddresses(page, { failed: true, favicon: false });
   const shell = await attachSimShell(page, { channel: 'prompt' });
   await page.clock.install({ time: LOADED_AT });
-  await page.goto(address);
+  await page.goto(suite.address(id, via));
   return { page, shell, errors, uncaught, missing };
 }
 
@@ -65,10 +44,10 @@ const webviews = async (shell: PageSimShell) =>
 
 describe('floating link ball', () => {
   it.each([
-    ['over http', onHttp],
-    ['from the file system', onDisk],
-  ])('stands 10 from the right and 20 from the bottom of the screen, %s, with its own picture', async (_, address) => {
-    const { page, errors, missing } = await open(address('fixture-basic-ball'));
+    ['over http', 'http'],
+    ['from the file system', 'file'],
+  ] as const)('stands 10 from the right and 20 from the bottom of the screen, %s, with its own picture', async (_, via) => {
+    const { page, errors, missing } = await open('fixture-basic-ball', via);
     await ball(page).waitFor();
     await page.waitForFunction(() => (document.getElementById('module19') as HTMLImageElement).naturalWidth > 0);
     expect(await box(page)).toEqual({ left: 300, top: 710, width: 50, height: 50 });
@@ -92,9 +71,9 @@ describe('floating link ball', () => {
   ];
 
   it.each(['touch', 'mouse'] as const)('a %s drag stops at every edge of the screen', async (input) => {
-    const { page } = await open(onHttp('fixture-basic-ball'));
+    const { page } = await open('fixture-basic-ball');
     await ball(page).waitFor();
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
 
@@ -121,7 +100,7 @@ describe('floating link ball', () => {
     ['a press of 199 ms is a tap and opens the link', 199, [LINK]],
     ['a press of 200 ms is a drag and opens nothing', 200, []],
   ])('%s', async (_, held, opened) => {
-    const { page, shell } = await open(onHttp('fixture-basic-ball'));
+    const { page, shell } = await open('fixture-basic-ball');
     await ball(page).waitFor();
     await page.clock.pauseAt(LOADED_AT + 60_000);
     await page.mouse.move(325, 735);
@@ -133,7 +112,7 @@ describe('floating link ball', () => {
   });
 
   it('a press released off the ball ends the drag: passing over it later moves nothing', async () => {
-    const { page } = await open(onHttp('fixture-basic-ball'));
+    const { page } = await open('fixture-basic-ball');
     await ball(page).waitFor();
     await page.mouse.move(325, 735);
     await page.mouse.down();
@@ -146,7 +125,7 @@ describe('floating link ball', () => {
   });
 
   it('two balls on one page each move on their own', async () => {
-    const { page } = await open(onHttp('fixture-basic-two-balls'));
+    const { page } = await open('fixture-basic-two-balls');
     await ball(page).nth(1).waitFor();
     await page.mouse.move(335, 755);
     await page.mouse.down();
@@ -160,7 +139,7 @@ describe('floating link ball', () => {
   });
 
   it('a finger tap opens the link', async () => {
-    const { page, shell } = await open(onHttp('fixture-basic-ball'));
+    const { page, shell } = await open('fixture-basic-ball');
     await ball(page).waitFor();
     await page.touchscreen.tap(325, 735);
     await expect.poll(() => webviews(shell)).toEqual([LINK]);
@@ -169,7 +148,7 @@ describe('floating link ball', () => {
 
 describe('floating title', () => {
   it('a number places it that far below the content top, centred; a numeric text leaves it where the flow would', async () => {
-    const { page } = await open(onHttp('fixture-basic-ball'));
+    const { page } = await open('fixture-basic-ball');
     await page.getByText('浮动无距离').waitFor();
     const place = (text: string) =>
       page.getByText(text).evaluate((node) => {
@@ -187,10 +166,10 @@ describe('floating title', () => {
 
 describe('settings page pictures', () => {
   it.each([
-    ['over http', onHttp],
-    ['from the file system', onDisk],
-  ])('every picture of the titles and lists is there, %s', async (_, address) => {
-    const { page, errors, missing } = await open(address('fixture-basic-settings'));
+    ['over http', 'http'],
+    ['from the file system', 'file'],
+  ] as const)('every picture of the titles and lists is there, %s', async (_, via) => {
+    const { page, errors, missing } = await open('fixture-basic-settings', via);
     await page.getByText('退出登陆').first().waitFor();
     await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
     const pictures = await page.$$eval('img', (images) => images.map((image) => [image.getAttribute('src'), image.naturalWidth > 0]));
@@ -209,7 +188,7 @@ describe('settings list logout', () => {
     ['no stored name: asks to sign in first and writes nothing', null, '请先登陆', { name: null, icon: 'kept.png' }, 0],
     ['an empty stored name counts as not signed in', '', '请先登陆', { name: '', icon: 'kept.png' }, 0],
   ])('%s', async (_, storedName, toast, after, closes) => {
-    const { page, shell, errors } = await open(onHttp('fixture-basic-settings'));
+    const { page, shell, errors } = await open('fixture-basic-settings');
     await page.getByText('退出登陆').first().waitFor();
     await page.evaluate((name) => {
       if (name !== null) localStorage.setItem('20002_wechatName', name);
@@ -258,7 +237,7 @@ describe('settings list logout, tapped more than once', () => {
     ['a triple tap on the row opens one dialog', 3, 1],
     ['a double tap on 确定 logs out once', 1, 2],
   ])('%s and closes the page once', async (_, rowTaps, confirmTaps) => {
-    const { page, shell, uncaught } = await open(onHttp('fixture-basic-settings'));
+    const { page, shell, uncaught } = await open('fixture-basic-settings');
     await row(page).waitFor();
     await page.evaluate(() => localStorage.setItem('20002_wechatName', '小明'));
     await taps(page, row(page), rowTaps);
@@ -274,7 +253,7 @@ describe('settings list logout, tapped more than once', () => {
   });
 
   it('taps on the row while the dialog closes and before the page closes open nothing', async () => {
-    const { page, shell } = await open(onHttp('fixture-basic-settings'));
+    const { page, shell } = await open('fixture-basic-settings');
     await row(page).waitFor();
     await page.evaluate(() => localStorage.setItem('20002_wechatName', '小明'));
     await row(page).tap();
@@ -290,7 +269,7 @@ describe('settings list logout, tapped more than once', () => {
   });
 
   it('on a full store still signs out and closes the page, with nothing uncaught', async () => {
-    const { page, shell, uncaught } = await open(onHttp('fixture-basic-settings'));
+    const { page, shell, uncaught } = await open('fixture-basic-settings');
     await row(page).waitFor();
     // Signed in without a picture: emptying the name fits, creating the picture key does not.
     await page.evaluate(() => localStorage.setItem('20002_wechatName', '小明'));
@@ -337,7 +316,7 @@ describe('titles show whole', () => {
   it.each(PAGES.flatMap(([name, id]) => (['http', 'file'] as const).map((via) => [name, via, id] as const)))(
     'no title of the %s page over %s has its letters under the module after it',
     async (name, via, id) => {
-      const { page } = await open(via === 'http' ? onHttp(id) : onDisk(id));
+      const { page } = await open(id, via);
       await page.waitForFunction((selector) => (document.querySelector(selector)?.children.length ?? 0) > 0, CONTENT);
       await expect.poll(async () => (await titles(page)).length).toBe(TITLE_COUNTS[name]);
       await page.waitForLoadState('networkidle');
@@ -351,10 +330,9 @@ describe('titles show whole', () => {
   );
 
   it.each([360, 375, 393])('a title of the default sizes keeps its 3.2 rem frame and its text where it stood, %i wide', async (width) => {
-    context = await suite.browser.newContext({ viewport: { width, height: 780 }, screen: { width, height: 780 } });
-    const page = await context.newPage();
+    const page = await suite.newPage({ viewport: { width, height: 780 }, screen: { width, height: 780 } });
     await attachSimShell(page, { channel: 'prompt' });
-    await page.goto(onHttp('fixture-basic-titles'));
+    await page.goto(suite.address('fixture-basic-titles'));
     await page.getByText('只给文字').waitFor();
     // The default record, style 2 with it, and a text with the base sizes: each its line centred in the 2 rem under the top margin.
     const [plain, underlined, base] = await titles(page);

@@ -30,13 +30,6 @@ beforeEach(async () => {
   shell = await suite.attachShellAndTool(page, { channel: 'prompt' });
 });
 
-/** Waits until the stub has had `count` step requests, then a little longer for strays. */
-async function requestsReach(count: number) {
-  await expect.poll(() => suite.tool.requests.length, { timeout: 10_000 }).toBe(count);
-  await page.waitForTimeout(300);
-  expect(suite.tool.requests.length).toBe(count);
-}
-
 /** The text of each panel, style 1 first (spacers hold no elements). */
 const panels = () =>
   page.evaluate(() =>
@@ -47,7 +40,7 @@ const panels = () =>
 
 async function open(via: Via = 'http') {
   await page.goto(suite.address(PAGE, via));
-  await requestsReach(AT_FIRST_BUILD);
+  await suite.requestsReach(page, AT_FIRST_BUILD);
   await expect.poll(async () => (await panels()).length).toBe(16);
 }
 
@@ -96,7 +89,7 @@ describe('step panel host in the page', () => {
     suite.tool.requests.length = 0;
     suite.tool.reply(STEP_SERVICE, replies.form1({ userStep: 2000 }));
     await shell.fire('onNotifyWebMessage', 'AppStepTag', '{"step":1}');
-    await requestsReach(ON_STEP_TAG);
+    await suite.requestsReach(page, ON_STEP_TAG);
     await expect
       .poll(async () => (await panels())[0])
       .toContain('4公里');
@@ -116,7 +109,7 @@ describe('step panel host in the page', () => {
     suite.tool.requests.length = 0;
     suite.tool.reply(STEP_SERVICE, replies.failed());
     await shell.fire('onNotifyWebMessage', 'AppStepTag', '');
-    await requestsReach(ON_STEP_TAG);
+    await suite.requestsReach(page, ON_STEP_TAG);
     expectShown(await panels(), () => 1227);
 
     // Answers that come after the 10 s limit are dropped. (A request that never
@@ -125,14 +118,14 @@ describe('step panel host in the page', () => {
     suite.tool.reply(STEP_SERVICE, replies.later(600, replies.form1({ userStep: 3000 })));
     await shell.fire('onNotifyWebMessage', 'AppStepTag', '');
     await page.clock.runFor(10_000);
-    await requestsReach(ON_STEP_TAG);
+    await suite.requestsReach(page, ON_STEP_TAG);
     await page.waitForTimeout(700);
     expectShown(await panels(), () => 1227);
 
     suite.tool.requests.length = 0;
     suite.tool.reply(STEP_SERVICE, replies.form1({ userStep: 2000 }));
     await shell.fire('onNotifyWebMessage', 'AppStepTag', '');
-    await requestsReach(ON_STEP_TAG);
+    await suite.requestsReach(page, ON_STEP_TAG);
     await expect.poll(async () => (await panels())[0]).toContain('4公里');
     expectShown(await panels(), (style) => (REFETCHED_ON_TAG.includes(style) ? 2000 : 1227));
   });
@@ -187,7 +180,7 @@ describe('daily goals page in the page', () => {
     // Style 11 takes the saved steps goal at its next answer.
     suite.tool.requests.length = 0;
     await shell.fire('onNotifyWebMessage', 'AppStepTag', '');
-    await requestsReach(ON_STEP_TAG);
+    await suite.requestsReach(page, ON_STEP_TAG);
     await expect.poll(async () => (await panels())[10]).toContain('目标 5800步');
     expect(missing).toEqual([]);
   });

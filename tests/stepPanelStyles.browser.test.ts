@@ -28,18 +28,11 @@ beforeEach(async () => {
   shell = await suite.attachShellAndTool(page, { channel: 'prompt' });
 });
 
-/** Waits until the stub has received `count` step requests, then a little longer for strays. */
-async function requestsReach(count: number) {
-  await expect.poll(() => suite.tool.requests.length, { timeout: 10_000 }).toBe(count);
-  await page.waitForTimeout(300);
-  expect(suite.tool.requests.length).toBe(count);
-}
-
 async function open(via: Via = 'http') {
   await page.goto(suite.address(PAGE, via));
   await page.getByText('今日', { exact: true }).waitFor();
   // Every panel sends two requests at first build: its host's and its style's own.
-  await requestsReach(2 * STYLES);
+  await suite.requestsReach(page, 2 * STYLES);
 }
 
 /** What the five panels show, read from the page as the user sees it. */
@@ -99,7 +92,7 @@ describe('styles 12 to 16 in a page', () => {
 
     // Styles 12 and 16 fetch twice each (host and style), 13 to 15 once (the host only).
     await shell.fire('onNotifyWebMessage', 'AppStepTag', '{}');
-    await requestsReach(10 + 2 + 1 + 1 + 1 + 2);
+    await suite.requestsReach(page, 10 + 2 + 1 + 1 + 1 + 2);
     let values = await shown();
     expect(values.rings[1]).toEqual(['3000步', 50]);
     expect(values.bars16[1]).toBe('3000.00步');
@@ -109,7 +102,7 @@ describe('styles 12 to 16 in a page', () => {
     // Only the styles' own handlers: 12, 13, 14 and 15 once each; the hosts and 16 do not fetch.
     suite.tool.reply(STEP_SERVICE, replies.form1({ userStep: 4200 }));
     await shell.fire('onResume');
-    await requestsReach(17 + 4);
+    await suite.requestsReach(page, 17 + 4);
     values = await shown();
     expect(values.rings[1]).toEqual(['4200步', 70]);
     expect(values.week13).toEqual([4200, 42000]);
@@ -123,11 +116,11 @@ describe('styles 12 to 16 in a page', () => {
     await open();
     suite.tool.reply(STEP_SERVICE, replies.failed());
     await shell.fire('onNotifyWebMessage', 'AppStepTag', '{}');
-    await requestsReach(17);
+    await suite.requestsReach(page, 17);
     // Four requests left open: within the browser's six connections to one host.
     suite.tool.reply(STEP_SERVICE, replies.noAnswer());
     await shell.fire('onResume');
-    await requestsReach(21);
+    await suite.requestsReach(page, 21);
     // Past the request limit of 10 s on the page's clock.
     await page.clock.runFor(10_500);
     const values = await shown();
@@ -154,7 +147,7 @@ describe('styles 12 to 16 in a page', () => {
     expect((await shown()).rings[1]).toEqual(['1200步', 20]);
     // ... the next answer brings it; styles 13 and 14 take the steps goal on onResume.
     await shell.fire('onResume');
-    await requestsReach(14);
+    await suite.requestsReach(page, 14);
     const values = await shown();
     expect(values.rings).toEqual([
       ['60卡路里', 50],
@@ -194,7 +187,7 @@ describe('styles 12 to 16 in a page', () => {
     await page.clock.setSystemTime(new Date(2027, 0, 4, 0, 5));
     suite.tool.reply(STEP_SERVICE, replies.form1({ userStep: 300 }));
     await shell.fire('onResume');
-    await requestsReach(2 * STYLES + 4);
+    await suite.requestsReach(page, 2 * STYLES + 4);
     await expect.poll(sevenDays).toEqual(['0 29', '0 30', '0 31', '0 1', '0 2', '1200 3', '300 今日']);
     expect((await shown()).week13).toEqual([1200, 42000]);
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('WEEK_LIST_STEP')!).data)).toEqual({ '20270103': 1200, '20270104': 300 });

@@ -1,34 +1,19 @@
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { useToolBrowserSuite } from './support/browserSuite';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useToolBrowserSuite, watchErrors, type Via } from './support/browserSuite';
 import { PREBUILT_PAGES } from './support/prebuiltPages';
-import { attachSimShell, type PageSimShell, type ShellChannel } from './support/simShell';
-import { testPagesDir } from './support/staticServer';
-import { routeToolServer } from './support/toolServer';
+import type { PageSimShell, ShellChannel } from './support/simShell';
 import { settings } from '@/utils/settings';
 
 // A shell whose bridge throws on every method it is sent: the pages keep
 // every module and no tap ends in an uncaught error.
 
-const dir = testPagesDir();
 const SCREEN = { width: 375, height: 812 };
 const CONTENT = '#__next > div > [class*="content"]';
 const [SETTINGS, RECORDS, HEALTH] = PREBUILT_PAGES.map(([, id]) => id);
 const CHANNELS: ShellChannel[] = ['prompt', 'function', 'object'];
 
-const suite = useToolBrowserSuite(dir);
-let context: BrowserContext;
-
-afterEach(async () => {
-  await context?.close();
-});
-
-const address = {
-  http: (id: string) => `${suite.server.origin}/indexBuildLocal/${id}.html`,
-  file: (id: string) => pathToFileURL(path.join(dir, 'indexBuildLocal', `${id}.html`)).href,
-};
+const suite = useToolBrowserSuite();
 
 interface Opened {
   page: Page;
@@ -39,21 +24,15 @@ interface Opened {
   dropped: string[];
 }
 
-async function open(id: string, channel: ShellChannel, via: keyof typeof address = 'http', seed: Record<string, string> = {}): Promise<Opened> {
-  context = await suite.browser.newContext({ viewport: SCREEN, screen: SCREEN, hasTouch: true });
-  const page = await context.newPage();
-  const uncaught: string[] = [];
-  const dropped: string[] = [];
-  page.on('pageerror', (error) => uncaught.push(error.stack || String(error)));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && message.text().includes('渲染出错')) dropped.push(message.text());
-  });
-  await routeToolServer(page, suite.tool);
-  await context.addInitScript((entries: Record<string, string>) => {
+async function open(id: string, channel: ShellChannel, via: Via = 'http', seed: Record<string, string> = {}): Promise<Opened> {
+  const page = await suite.newPage({ viewport: SCREEN, screen: SCREEN, hasTouch: true });
+  const uncaught = watchErrors(page, { logged: false, uncaught: 'stack' });
+  const dropped = watchErrors(page, { logged: (text) => text.includes('渲染出错') });
+  await page.addInitScript((entries: Record<string, string>) => {
     for (const [key, text] of Object.entries(entries)) localStorage.setItem(key, text);
   }, seed);
-  const shell = await attachSimShell(page, { channel, throws: true });
-  await page.goto(address[via](id));
+  const shell = await suite.attachShellAndTool(page, { channel, throws: true });
+  await page.goto(suite.address(id, via));
   return { page, shell, uncaught, dropped };
 }
 

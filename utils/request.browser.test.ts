@@ -1,20 +1,19 @@
 import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { useBundleBrowserSuite, useToolServer } from '@/tests/support/browserSuite';
-import { attachSimShell, SHELL_DEVICE_ID } from '@/tests/support/simShell';
-import { replies, routeToolServer, STEP_SERVICE } from '@/tests/support/toolServer';
+import { useBundleBrowserSuite, useToolBrowserSuite } from '@/tests/support/browserSuite';
+import { SHELL_DEVICE_ID } from '@/tests/support/simShell';
+import { replies, STEP_SERVICE } from '@/tests/support/toolServer';
 import { settings } from '@/utils/settings';
 
-const suite = useToolServer(
+const suite = useToolBrowserSuite(
   useBundleBrowserSuite({ request: '@/utils/request' }, { 'index.html': '<!doctype html><script src="modules.js"></script>' }),
 );
 let page: Page;
 
 beforeAll(async () => {
   page = await suite.browser.newPage();
-  await attachSimShell(page, { channel: 'function' });
-  await routeToolServer(page, suite.tool);
+  await suite.attachShellAndTool(page, { channel: 'function' });
   await page.goto(`${suite.server.origin}/index.html`);
 });
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { bundleModules } from './browserBundle';
 import { launchChromium } from './chromium';
 import { attachSimShell, type PageSimShell, type SimShellOptions } from './simShell';
@@ -117,14 +117,24 @@ export interface ToolBrowserSuite extends BrowserSuite, ToolSuite {
    * the stub `tool`.
    */
   attachShellAndTool(page: Page, options?: SimShellOptions): Promise<PageSimShell>;
+  /** Waits until `tool` has had `count` requests, then a little longer on `page` to see that no stray one follows. */
+  requestsReach(page: Page, count: number): Promise<void>;
 }
 
-/** As `useBrowserSuite`, with a stub tool server started and ended alongside. */
-export function useToolBrowserSuite(dir = testPagesDir()): ToolBrowserSuite {
-  const suite = useToolServer(useBrowserSuite(dir)) as Mutable<ToolBrowserSuite>;
+/**
+ * As `useBrowserSuite` (over `from`, a folder, or a browser suite already
+ * made), with a stub tool server started and ended alongside.
+ */
+export function useToolBrowserSuite(from: string | BrowserSuite = testPagesDir()): ToolBrowserSuite {
+  const suite = useToolServer(typeof from === 'string' ? useBrowserSuite(from) : from) as Mutable<ToolBrowserSuite>;
   suite.attachShellAndTool = async (page, options) => {
     await routeToolServer(page, suite.tool);
     return attachSimShell(page, options);
+  };
+  suite.requestsReach = async (page, count) => {
+    await expect.poll(() => suite.tool.requests.length, { timeout: 10_000 }).toBe(count);
+    await page.waitForTimeout(300);
+    expect(suite.tool.requests.length).toBe(count);
   };
   return suite;
 }
@@ -151,12 +161,28 @@ export function watchErrors(page: Page, { logged = () => true, uncaught }: Error
   return errors;
 }
 
-/** The addresses a page is answered with an error status (400 and above) from now on. */
-export function refusedAddresses(page: Page): string[] {
+export interface RefusedWatch {
+  /** Whether requests that got no answer at all (failed, aborted) count too. */
+  failed?: boolean;
+  /** Whether the favicon the browser asks for of itself counts. */
+  favicon?: boolean;
+}
+
+/**
+ * The addresses a page is answered with an error status (400 and above) from
+ * now on, and with `failed` those it got no answer for, in the order they come.
+ */
+export function refusedAddresses(page: Page, { failed = false, favicon = true }: RefusedWatch = {}): string[] {
   const refused: string[] = [];
+  const counts = (url: string) => favicon || !url.endsWith('/favicon.ico');
   page.on('response', (response) => {
-    if (response.status() >= 400) refused.push(response.url());
+    if (response.status() >= 400 && counts(response.url())) refused.push(response.url());
   });
+  if (failed) {
+    page.on('requestfailed', (request) => {
+      if (counts(request.url())) refused.push(request.url());
+    });
+  }
   return refused;
 }
 
