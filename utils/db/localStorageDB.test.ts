@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DbRecord, LocalStorageDB } from './localStorageDB';
+import { refuseWrites } from '@/tests/support/refuseWrites';
 
 const NOW = 1_700_000_000_123; // generated ids start at the whole second
 const T = 1_700_000_000_000;
@@ -245,9 +246,7 @@ describe('stores that cannot be read or written', () => {
     ['delete', (cb: () => void) => LocalStorageDB.deleteDataByIDs('AccountData', [1], cb)],
   ])('a full store refuses the %s: no success, a log line, the old list kept', (_name, run) => {
     localStorage.setItem(KEY, '[{"id":1,"a":1}]');
-    vi.spyOn(Object.getPrototypeOf(localStorage), 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
-    });
+    refuseWrites();
     const cb = vi.fn();
     expect(run(cb)).toBe(false);
     expect(cb).not.toHaveBeenCalled();
@@ -276,9 +275,7 @@ describe('stores that cannot be read or written', () => {
 
   it('a full store loses neither the unreadable text nor reports success', () => {
     localStorage.setItem(KEY, 'oops');
-    vi.spyOn(Object.getPrototypeOf(localStorage), 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
-    });
+    refuseWrites();
     const cb = vi.fn();
     LocalStorageDB.insertData('AccountData', { a: 1 }, cb);
     expect(cb).not.toHaveBeenCalled();

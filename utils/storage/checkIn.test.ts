@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataStorage } from './dataStorage';
+import { refuseWrites } from '@/tests/support/refuseWrites';
 
 const inEnvelope = (data: unknown) => JSON.stringify({ operateTime: 1, data });
 const data = (key: string) => JSON.parse(localStorage.getItem(key)!).data;
@@ -12,14 +13,6 @@ beforeEach(() => {
   errors = vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
-
-function refuseWrites(refused: (key: string) => boolean) {
-  const setItem = Storage.prototype.setItem;
-  vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
-    if (refused(key)) throw new DOMException('full', 'QuotaExceededError');
-    setItem.call(this, key, value);
-  });
-}
 
 describe('check-in keys that cannot be read', () => {
   // key, its unreadable stored text, what getDate or healthSingIn reads from it

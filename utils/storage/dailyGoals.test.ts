@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataStorage } from './dataStorage';
+import { refuseWrites } from '@/tests/support/refuseWrites';
 
 const DEFAULTS = { steps: 6000, meter: 1500, kilocalorie: 200 };
 const GOALS = { steps: 8000, meter: 2000, kilocalorie: 300 };
@@ -11,15 +12,6 @@ beforeEach(() => {
   errors = vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
-
-/** Refuses every write whose key `refused` accepts, as a full store does. */
-function refuseWrites(refused: (key: string) => boolean) {
-  const setItem = Storage.prototype.setItem;
-  vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
-    if (refused(key)) throw new DOMException('full', 'QuotaExceededError');
-    setItem.call(this, key, value);
-  });
-}
 
 // Texts a damaged or foreign write could have left under the key: none holds a goal as a number.
 const UNREADABLE = [

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataStorage } from './dataStorage';
+import { refuseWrites } from '@/tests/support/refuseWrites';
 
 // 2024-03-15 10:00:00.000 local time
 const NOW = new Date(2024, 2, 15, 10, 0, 0, 0).getTime();
@@ -407,11 +408,7 @@ describe('members that read a value before writing it again', () => {
 
   it.each(members)('%s writes nothing when the backup is refused', (_name, key, expected, run) => {
     localStorage.setItem(key, 'oops {');
-    const setItem = Storage.prototype.setItem;
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, name: string, value: string) {
-      if (name.includes('_unreadable')) throw new DOMException('full', 'QuotaExceededError');
-      setItem.call(this, name, value);
-    });
+    refuseWrites((name) => name.includes('_unreadable'));
     expect(run).not.toThrow();
     expect(localStorage.getItem(key)).toBe('oops {');
     expect(localStorage.length).toBe(1);
@@ -440,9 +437,7 @@ describe('members that read a value before writing it again', () => {
   it('neither counts nor toasts a drink that the full store refused', () => {
     const showToast = vi.fn();
     (window as { showToast?: unknown }).showToast = showToast;
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
-    });
+    refuseWrites();
     DataStorage.setDrinkData();
     expect(localStorage.length).toBe(0);
     expect(showToast).not.toHaveBeenCalled();

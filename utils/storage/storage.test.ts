@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from './storage';
+import { refuseWrites } from '@/tests/support/refuseWrites';
 
 // 2024-03-15 10:00:00.000 local time
 const NOW = new Date(2024, 2, 15, 10, 0, 0, 0).getTime();
@@ -156,9 +157,7 @@ describe('set and get', () => {
   it('reports a write that local storage refuses as failed', () => {
     Storage.set('k', 'old');
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(Object.getPrototypeOf(window.localStorage), 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
-    });
+    refuseWrites();
     expect(Storage.set('k', 'new')).toBe(false);
     expect(error).toHaveBeenCalledTimes(1);
     vi.restoreAllMocks();

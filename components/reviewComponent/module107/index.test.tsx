@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ModuleConfig } from '@/utils/moduleConfig/ConfigMode';
 import { evenList } from './conts';
+import { refuseWrites } from '@/tests/support/refuseWrites';
 
 let clearToasts = () => {};
 
@@ -181,9 +182,7 @@ describe('happy-event drawing and counting', () => {
     render(<Index configs={entry} />);
     await startFlip();
     run(1500);
-    vi.spyOn(Object.getPrototypeOf(localStorage), 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
-    });
+    refuseWrites();
     fireEvent.click(logo());
     run(100);
     expect(document.querySelector('img[src$="/star.png"]')).toBeNull();

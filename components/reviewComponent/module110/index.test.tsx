@@ -6,6 +6,7 @@ import { installSimShell, type SimShell } from '@/tests/support/simShell';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module110';
 import { getDateStr } from './diary';
 import Index from './index';
+import { refuseWrites } from '@/tests/support/refuseWrites';
 
 const entry = { id: 1, name: 'module110', desc: '卡片/记录/日记/表情日记' };
 const KEY = 'module287_data';
@@ -185,9 +186,7 @@ describe('diary editor', () => {
 
   it('keeps the editor open with what was typed when local storage refuses the write', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(Object.getPrototypeOf(localStorage), 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
-    });
+    refuseWrites();
     render(<Index configs={entry} />);
     await openEditor(screen.getByText('开始记录'));
     type('标题', '内容');

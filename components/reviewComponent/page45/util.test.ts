@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cacheWalkData, WALK_LIST_KEY } from './util';
+import { refuseWrites } from '@/tests/support/refuseWrites';
 
 const SAVE_TIME = 1_700_000_123_456;
 const END = 1_700_000_123_000;
@@ -53,9 +54,7 @@ describe('saving a walk', () => {
   it('leaves unreadable text in place when not even its backup can be written', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     localStorage.setItem(WALK_LIST_KEY, 'not json');
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
-    });
+    refuseWrites();
     expect(cacheWalkData(5_000, 0)).toBeNull();
     expect(localStorage.getItem(WALK_LIST_KEY)).toBe('not json');
     expect(error).toHaveBeenCalledWith('the walk could not be saved', expect.any(DOMException));
@@ -73,9 +72,7 @@ describe('saving a walk', () => {
   it('keeps the stored list when the store refuses the write', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     localStorage.setItem(WALK_LIST_KEY, '[{"id":1}]');
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
-    });
+    refuseWrites();
     expect(cacheWalkData(5_000, 0)).toBeNull();
     expect(localStorage.getItem(WALK_LIST_KEY)).toBe('[{"id":1}]');
     expect(error).toHaveBeenCalledTimes(1);
