@@ -34,7 +34,7 @@ export class ModuleChunkError extends Error {
 }
 
 /** Module name to the id of its loader, out of the page's script texts. */
-export function moduleTable(scripts) {
+function moduleTable(scripts) {
   const table = new Map();
   for (const text of scripts) {
     for (const [object] of text.matchAll(TABLE)) {
@@ -52,7 +52,7 @@ export function moduleTable(scripts) {
  * The chunks a loader fetches, as the bundler lists them:
  * `91740,a=>{a.v(b=>Promise.all(["static/chunks/x.js","static/chunks/y.css"].map(...)).then(()=>b(95776)))}`.
  */
-export function loaderChunks(scripts, id) {
+function loaderChunks(scripts, id) {
   const loader = new RegExp(`(?<![\\w$])${id},(${ID})=>\\{\\1\\.v\\(${ID}=>Promise\\.all\\(\\[([^\\]]*)\\]`);
   for (const text of scripts) {
     const found = loader.exec(text);
@@ -79,7 +79,7 @@ function scriptSources(html) {
  * entries without a name) are left to the page, which reports them when it
  * renders. `read(address)` gives the text of a script the page lists.
  */
-export function pageModuleChunks(html, read) {
+function pageModuleChunks(html, read) {
   const configs = pagePropsOf(html).configs;
   const names = [...new Set((Array.isArray(configs) ? configs : []).map((entry) => entry?.name))].filter(
     (name) => typeof name === 'string' && name !== '',
@@ -106,7 +106,7 @@ export function pageModuleChunks(html, read) {
 }
 
 /** The page file with a deferred tag per chunk before the page-wide scripts. */
-export function withChunkTags(html, base, chunks) {
+function withChunkTags(html, base, chunks) {
   if (chunks.length === 0) return html;
   const at = html.indexOf(PAGE_SCRIPTS);
   if (at < 0) throw new ModuleChunkError('no page-wide scripts to put the chunk tags before');
