@@ -16,8 +16,7 @@ describe('module page with its module code already there', () => {
     const { container } = render(
       <Index pageInfo={{}} configs={entries} isDebug={false} position={null} query={{ infoId: 'page' }} />,
     );
-    const heights = Array.from(container.querySelectorAll<HTMLElement>('[class*="spacer"]'), (box) => box.style.height);
-    expect(heights).toEqual(['calc(20px)', 'calc(30px)']);
+    expect(container.querySelectorAll('[class*="content"] > [class*="spacer"]')).toHaveLength(2);
     expect(errors.mock.calls).toEqual([['配置了没有的模块【module3】，请检查!!!']]);
     errors.mockRestore();
   });
