@@ -1,6 +1,6 @@
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
-import { memo, useEffect } from 'react';
+import { useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { startDebugConsole } from '@/utils/debugConsole';
@@ -37,11 +37,11 @@ if (typeof window !== 'undefined') {
 const VIEWPORT = 'width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no';
 
 /**
- * Memoised, like the page's own head: the router renders the wrapper again
- * after hydration, and a head that renders again makes the framework write
- * the page's title anew over one a module has set since.
+ * Written into the page files at build time only, like the page's own head:
+ * the device has nothing to update, and a document title a module has set is
+ * never written over.
  */
-const ViewportHead = memo(function ViewportHead() {
+function ViewportHead() {
   return (
     <Head>
       <meta name="viewport" content={VIEWPORT} />
@@ -49,7 +49,7 @@ const ViewportHead = memo(function ViewportHead() {
       <script />
     </Head>
   );
-});
+}
 
 export default function MyApp({ Component, pageProps }: AppProps) {
   // On the device only, and as early as the first render so errors of the
@@ -65,7 +65,7 @@ export default function MyApp({ Component, pageProps }: AppProps) {
 
   return (
     <>
-      <ViewportHead />
+      {typeof window === 'undefined' && <ViewportHead />}
       <Component {...pageProps} />
     </>
   );

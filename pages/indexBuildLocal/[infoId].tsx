@@ -1,6 +1,6 @@
 import type { GetStaticPaths, GetStaticProps } from 'next';
 import Head from 'next/head';
-import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 // The common renderers and the shared services are part of the page's own
 // bundle: every module uses them, and a module chunk that found them missing
 // would carry a copy of its own.
@@ -33,18 +33,19 @@ function settingsOf(pageInfo: unknown): PageInfo {
 }
 
 /**
- * The page's own head, set once when the page comes to life. Memoised so the
- * page's later renders (the module list arriving) never write the title
- * again: a module may set the document title itself, and keeps it.
+ * The page's own head. Written into the page file at build time only: the
+ * file carries it from the start, so the device has no head to update, and a
+ * module that sets the document title itself keeps it (nothing on the device
+ * writes the page's title again).
  */
-const PageHead = memo(function PageHead({ title }: { title: string }) {
+function PageHead({ title }: { title: string }) {
   return (
     <Head>
       <title>{title}</title>
       <style>{HIDE_BODY_SCROLLBAR}</style>
     </Head>
   );
-});
+}
 
 export default function Index({ pageInfo, configs, isDebug, position, query }: PageProps) {
   // Props are read once: the page keeps what it was generated with.
@@ -78,7 +79,7 @@ export default function Index({ pageInfo, configs, isDebug, position, query }: P
   const debug = typeof query?.debug === 'string' && query.debug !== '';
   return (
     <Box config={page.pageBg} className={styles.page}>
-      <PageHead title={String(page.title || '')} />
+      {typeof window === 'undefined' && <PageHead title={String(page.title || '')} />}
       {page.showBack ? <BackButton config={page.backIcon} /> : null}
       <div className={debug ? `${styles.content} ${styles.debug}` : styles.content}>{modules}</div>
       <NativeOverlays native={native} />

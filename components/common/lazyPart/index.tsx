@@ -50,10 +50,10 @@ export function lazyPart<P extends object>(load: PartLoader<P>, name?: string): 
     return Shown ? <Shown {...props} /> : null;
   }
 
-  return Object.assign(Lazy, {
-    preload,
-    get ready() {
-      return loaded !== undefined;
-    },
-  });
+  // Defined, not assigned: Object.assign would copy the getter's value of
+  // this moment (false) and the part would never report its code as there.
+  return Object.defineProperties(Lazy, {
+    preload: { value: preload },
+    ready: { get: () => loaded !== undefined },
+  }) as LazyPart<P>;
 }

@@ -51,9 +51,11 @@ export default function Index({ configs }: ModuleProps) {
   const [visible, setVisible] = useState(false);
   // Once opened, the picker stays mounted so that it can play its closing.
   const [pickerWanted, setPickerWanted] = useState(false);
-  const [nowDate, setNowDate] = useState('');
+  // The day and its entries come from the clock and local storage alone, and
+  // the card draws only on the device: its first drawing shows them at once.
+  const [nowDate, setNowDate] = useState(() => formatDay(todayTime));
   const [params, setParams] = useState<FormRecord>(emptyParams);
-  const [listItem, setListItem] = useState<LedgerEntry[] | null>(null);
+  const [listItem, setListItem] = useState<LedgerEntry[]>(() => dayEntries(todayTime));
   // The modal's buttons act once per opening; a refused write lets them try again.
   const guard = useTapGuard({ open: show });
 
@@ -64,7 +66,7 @@ export default function Index({ configs }: ModuleProps) {
     setShow(true);
   };
 
-  // The rows are drawn from the entries kept here; null until the first load.
+  // The rows are drawn from the entries kept here.
   const handleDate = (entries: LedgerEntry[]) => setListItem(entries);
 
   const getData = () => handleDate(dayEntries(todayTime));
@@ -173,8 +175,6 @@ export default function Index({ configs }: ModuleProps) {
   };
 
   useEffect(() => {
-    setNowDate(formatDay(todayTime));
-    getData();
     const subscription = Subscription.init();
     subscription.addEvent(getData);
     utils.addWindowEvent('onResume', () => subscription.executeEvent());
@@ -194,7 +194,7 @@ export default function Index({ configs }: ModuleProps) {
           <span>添加记录</span>
         </div>
       </div>
-      <div className={styles.list}>{listItem && renderRows(listItem)}</div>
+      <div className={styles.list}>{renderRows(listItem)}</div>
       {pickerWanted && (
         <DatePicker
           visible={visible}

@@ -55,7 +55,7 @@ describe('live values', () => {
   it('shows 1227 steps as 2.45 km and 61.35 kcal, over entry fields of the same name', async () => {
     const { default: Index } = stub.module;
     render(<Index configs={entry({ step: 5, calorie: 5, journey: 5 })} />);
-    // The first fetch is out before anything is drawn; until it answers the values are 0.
+    // The first fetch goes out once the panel is drawn; until it answers the values are 0.
     expect(screen.getAllByText('0')).toHaveLength(3);
     await stub.answered(1);
     expect(screen.getByText('2.45')).toBeInTheDocument();

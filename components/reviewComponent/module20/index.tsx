@@ -4,7 +4,7 @@ import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module20';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { fetchTodaySteps, onStepMessage } from './fetchSteps';
-import { useFirstBuild } from './firstBuild';
+import { useAfterFirstDrawing, useFirstBuild } from './firstBuild';
 import { stepValuesOf, type StepValues } from './formulas';
 import One from './one';
 import type { OpenPage, StepPanelConfig, StyleProps } from './types';
@@ -76,10 +76,8 @@ export default function Index({ configs }: ModuleProps) {
     if (steps !== undefined) setLive(stepValuesOf(steps));
   };
 
-  useFirstBuild(() => {
-    void getUserStep();
-    onStepMessage(getUserStep);
-  });
+  useFirstBuild(() => onStepMessage(getUserStep));
+  useAfterFirstDrawing(() => void getUserStep());
 
   const onpenPage: OpenPage = (open) => {
     if (open) setPageWanted(true);

@@ -143,12 +143,20 @@ describe('settings list drawing', () => {
     expect(container.textContent).toBe('行开行v2.1.0');
   });
 
+  it('shows the version from the public header alone: nothing is signed to read it', () => {
+    shell.answer('getAdheadString', 'null');
+    const errors = vi.spyOn(console, 'error');
+    const { container } = render(<Index configs={list(3, [{ tool: 5, text: '版本' }])} />);
+    expect(container.textContent).toBe('版本v2.0.5');
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('still draws its rows when the shell gives no header, and says why once per drawing', () => {
     shell.answer('getPheadString', 'null');
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { container } = render(<Index configs={list(3, [{ tool: 5, text: '版本' }])} />);
     expect(container.textContent).toBe('版本v');
-    expect(errors.mock.calls).toEqual([['设置列表：读不到应用头', new Error('app header phead is missing')]]);
+    expect(errors.mock.calls).toEqual([['设置列表：读不到应用头']]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { kitToast } from '@/components/common';
-import { AppInfo } from '@/utils/appInfo';
+import { currentPhead } from '@/utils/appHeaders';
 import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { BridgeMethod } from '@/utils/types';
@@ -38,18 +38,19 @@ export interface Identity {
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
- * The product id and version name out of the signed app header. A header
- * that cannot be built (the shell gave no records) leaves both empty: the
- * list still draws, and the console says why.
+ * The product id and version name, read from the public header: the signed
+ * header carries the same two values, and signing one only to read them would
+ * bring the ciphers into the list's first drawing. Without a header (the
+ * shell gave none) both are empty: the list still draws, and the console
+ * says why.
  */
 export function readIdentity(): Identity {
-  try {
-    const fields = JSON.parse(AppInfo.getHeader().Authorization) as Record<string, unknown>;
-    return { prdId: asText(fields.prdId), appVersion: asText(fields.appVersion) };
-  } catch (error) {
-    console.error('设置列表：读不到应用头', error);
+  const phead = currentPhead();
+  if (!phead) {
+    console.error('设置列表：读不到应用头');
     return { prdId: '', appVersion: '' };
   }
+  return { prdId: asText(phead.prdid), appVersion: asText(phead.cversionname) };
 }
 
 export const noticeKey = (prdId: string) => `${prdId}_notice`;

@@ -34,12 +34,16 @@ const now = dayjs().startOf('day').valueOf();
 
 const WALK_NOT_SAVED = '本次Walk未能保存，请稍后重试';
 
+const randomCard = () => getRandomIndex(0, contentList.length - 1);
+
 export default function Index({ configs }: ModuleProps) {
   const config = mergeConfig(defaultConfig, configs);
   const [ifStart, setIfStart] = useState(false);
   const [countTimestamp, setCountTimestamp] = useState(0);
   const [meetNum, setMeetNum] = useState(0);
-  const [contentIndex, setContentIndex] = useState(0);
+  // The module draws only on the device, so its first drawing can show the
+  // random card at once rather than card 0 replaced a moment later.
+  const [contentIndex, setContentIndex] = useState(randomCard);
   const [optionId1, setOptionId1] = useState(1);
   const [queIndex, setQueIndex] = useState(0);
   const [stopModalVisible, setStopModalVisible] = useState(false);
@@ -53,7 +57,7 @@ export default function Index({ configs }: ModuleProps) {
   // One walk per confirmation: the dialog's next opening takes taps again.
   const guardFinish = useTapGuard({ open: stopModalVisible });
 
-  const loadContent = () => setContentIndex(getRandomIndex(0, contentList.length - 1));
+  const loadContent = () => setContentIndex(randomCard());
 
   const clearCountInterval = () => {
     if (countInterval.current === undefined) return;
@@ -61,11 +65,8 @@ export default function Index({ configs }: ModuleProps) {
     countInterval.current = undefined;
   };
 
-  useEffect(() => {
-    loadContent();
-    // An unconfirmed walk is dropped with the module: stop counting, save nothing.
-    return clearCountInterval;
-  }, []);
+  // An unconfirmed walk is dropped with the module: stop counting, save nothing.
+  useEffect(() => clearCountInterval, []);
 
   // The elapsed time is the number of firings, never a difference of clock
   // readings, so paused time is not counted.

@@ -1,0 +1,166 @@
+// After `next build`: names in each page file the script chunks of the
+// modules its embedded configuration lists, as deferred script tags before
+// the page-wide scripts. The module code then arrives beside the framework's
+// own scripts and is there when the page first renders, instead of being
+// asked for only once the page's code runs.
+//
+// A tag that fails to load removes itself: the bundler's runtime, finding no
+// tag for the chunk, loads it itself, with its own retry and the module
+// table's second try, as it would without the tag. A tag still loading when
+// the runtime asks is waited for, and its failure too ends in the runtime's
+// own load.
+//
+// The map from module name to chunk files is read from the bundler's output
+// (the module table and its loaders in the page's own scripts), so the step
+// fails the build when a module a page names has no chunk there.
+//
+//   node scripts/moduleChunks.mjs [<export folder>]   (run by npm run build and build:test)
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const ID = '[A-Za-z_$][\\w$]*';
+/** One entry of the module table as the bundler writes it: `module7:()=>x.A(91740)`. */
+const TABLE_ENTRY = `(${ID}):\\(\\)=>${ID}\\.A\\((\\d+)\\)`;
+/** The table itself: an object literal of such entries and nothing else. */
+const TABLE = new RegExp(`\\{${TABLE_ENTRY}(?:,${TABLE_ENTRY})*\\}`, 'g');
+/** Entries a build adds to the table afterwards (the test build's modules): `t.testThrows=()=>x.A(123)`. */
+const ADDED_ENTRY = new RegExp(`${ID}\\.(${ID})=\\(\\)=>${ID}\\.A\\((\\d+)\\)`, 'g');
+/** Where the page-wide scripts begin: the chunk tags go just before them. */
+const PAGE_SCRIPTS = '<script src="../js/';
+
+export class ModuleChunkError extends Error {
+  name = 'ModuleChunkError';
+}
+
+/** Module name to the id of its loader, out of the page's script texts. */
+function moduleTable(scripts) {
+  const table = new Map();
+  for (const text of scripts) {
+    for (const [object] of text.matchAll(TABLE)) {
+      for (const [, name, id] of object.matchAll(new RegExp(TABLE_ENTRY, 'g'))) table.set(name, id);
+    }
+  }
+  if (table.size === 0) throw new ModuleChunkError("no module table in the page's scripts");
+  for (const text of scripts) {
+    for (const [, name, id] of text.matchAll(ADDED_ENTRY)) if (!table.has(name)) table.set(name, id);
+  }
+  return table;
+}
+
+/**
+ * The chunks a loader fetches, as the bundler lists them:
+ * `91740,a=>{a.v(b=>Promise.all(["static/chunks/x.js","static/chunks/y.css"].map(...)).then(()=>b(95776)))}`.
+ */
+function loaderChunks(scripts, id) {
+  const loader = new RegExp(`(?<![\\w$])${id},(${ID})=>\\{\\1\\.v\\(${ID}=>Promise\\.all\\(\\[([^\\]]*)\\]`);
+  for (const text of scripts) {
+    const found = loader.exec(text);
+    if (found) return [...found[2].matchAll(/"([^"]+)"/g)].map(([, chunk]) => chunk);
+  }
+  return undefined;
+}
+
+/** The page's embedded props. */
+function pagePropsOf(html) {
+  const data = /<script id="__NEXT_DATA__" type="application\/json">([\s\S]*?)<\/script>/.exec(html);
+  if (!data) throw new ModuleChunkError('no embedded page data');
+  return JSON.parse(data[1]).props?.pageProps ?? {};
+}
+
+/** Every script address the page file lists already. */
+function scriptSources(html) {
+  return [...html.matchAll(/<script\b[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
+}
+
+/**
+ * The script chunks, in the order of first mention, of the modules the page
+ * names, less those the page loads already. Names the table lacks (and
+ * entries without a name) are left to the page, which reports them when it
+ * renders. `read(address)` gives the text of a script the page lists.
+ */
+function pageModuleChunks(html, read) {
+  const configs = pagePropsOf(html).configs;
+  const names = [...new Set((Array.isArray(configs) ? configs : []).map((entry) => entry?.name))].filter(
+    (name) => typeof name === 'string' && name !== '',
+  );
+  const listed = scriptSources(html);
+  const own = listed.filter((src) => src.includes('/static/chunks/'));
+  if (own.length === 0) throw new ModuleChunkError('the page lists none of the bundle\'s chunks');
+  // The chunks are addressed as the page's own are: the asset prefix, then the bundler's path.
+  const base = own[0].slice(0, own[0].indexOf('static/chunks/'));
+  if (names.length === 0) return { base, chunks: [] };
+
+  const scripts = own.map(read);
+  const table = moduleTable(scripts);
+  const chunks = [];
+  for (const name of names) {
+    if (!table.has(name)) continue;
+    const files = loaderChunks(scripts, table.get(name));
+    if (!files) throw new ModuleChunkError(`module ${name}: its loader ${table.get(name)} is not in the page's scripts`);
+    const js = files.filter((file) => file.endsWith('.js'));
+    if (js.length === 0) throw new ModuleChunkError(`module ${name}: its loader lists no script chunk`);
+    for (const file of js) if (!chunks.includes(file) && !listed.includes(base + file)) chunks.push(file);
+  }
+  return { base, chunks };
+}
+
+/** The page file with a deferred tag per chunk before the page-wide scripts. */
+function withChunkTags(html, base, chunks) {
+  if (chunks.length === 0) return html;
+  const at = html.indexOf(PAGE_SCRIPTS);
+  if (at < 0) throw new ModuleChunkError('no page-wide scripts to put the chunk tags before');
+  const tags = chunks.map((file) => `<script src="${base}${file}" defer="" onerror="this.remove()"></script>`).join('');
+  return html.slice(0, at) + tags + html.slice(at);
+}
+
+/**
+ * Writes the tags into every page file of an export and returns the chunks
+ * named per page file. Nothing is written unless every page could be mapped.
+ */
+export function nameModuleChunks(outDir) {
+  const pagesDir = path.join(outDir, 'indexBuildLocal');
+  if (!existsSync(pagesDir)) throw new ModuleChunkError(`no page files in ${pagesDir}`);
+  const pages = readdirSync(pagesDir)
+    .filter((name) => name.endsWith('.html'))
+    .sort()
+    .map((file) => {
+      const html = readFileSync(path.join(pagesDir, file), 'utf8');
+      // Addresses are relative to the page file, as the browser reads them.
+      const fileOf = (src) => path.resolve(pagesDir, src);
+      const read = (src) => {
+        if (!existsSync(fileOf(src))) throw new ModuleChunkError(`${src} is not in the export`);
+        return readFileSync(fileOf(src), 'utf8');
+      };
+      try {
+        const { base, chunks } = pageModuleChunks(html, read);
+        const missing = chunks.find((chunk) => !existsSync(fileOf(base + chunk)));
+        if (missing) throw new ModuleChunkError(`${base + missing} is not in the export`);
+        return { file, html: withChunkTags(html, base, chunks), chunks };
+      } catch (error) {
+        if (error instanceof ModuleChunkError) error.message = `indexBuildLocal/${file}: ${error.message}`;
+        throw error;
+      }
+    });
+  for (const page of pages) writeFileSync(path.join(pagesDir, page.file), page.html);
+  return Object.fromEntries(pages.map((page) => [page.file, page.chunks]));
+}
+
+/** The folder the last `next build` exported to, as the framework recorded it. */
+function lastExport() {
+  const detail = path.join(process.cwd(), '.next', 'export-detail.json');
+  if (!existsSync(detail)) throw new ModuleChunkError('no export to work on: run next build first');
+  return JSON.parse(readFileSync(detail, 'utf8')).outDirectory;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  try {
+    const outDir = path.resolve(process.argv[2] ?? lastExport());
+    const written = nameModuleChunks(outDir);
+    const count = Object.values(written).reduce((sum, chunks) => sum + chunks.length, 0);
+    console.log(`module chunks named in ${Object.keys(written).length} page files of ${path.relative(process.cwd(), outDir) || '.'}/ (${count} tags)`);
+  } catch (error) {
+    console.error(`module chunks: ${error.message}`);
+    process.exit(1);
+  }
+}

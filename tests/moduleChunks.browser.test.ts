@@ -1,0 +1,123 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useBrowserSuite } from './support/browserSuite';
+import { PREBUILT_PAGES } from './support/prebuiltPages';
+import { attachSimShell } from './support/simShell';
+import { testPagesDir } from './support/staticServer';
+
+// The page files name their module chunks as deferred script tags; each tag
+// removes itself when its load fails, so that the bundler's runtime loads the
+// chunk itself, as it would without the tag.
+
+const dir = testPagesDir();
+const CONTENT = '#__next > div > [class*="content"]';
+const CHUNK_TAG = /<script src="([^"]+)" defer="" onerror="this\.remove\(\)"><\/script>/g;
+// The prebuilt pages, and a fixture naming one module four times beside an
+// empty name, a name without a module and a module that throws: it shows four.
+const PAGES = [...PREBUILT_PAGES, ['modules fixture', 'fixture-modules']] as const;
+const shownOn = (id: string) => (id === 'fixture-modules' ? 4 : modulesOf(id));
+
+const suite = useBrowserSuite(dir);
+let context: BrowserContext;
+let page: Page;
+
+beforeEach(async () => {
+  context = await suite.browser.newContext({ viewport: { width: 360, height: 640 } });
+  page = await context.newPage();
+  await attachSimShell(page, { channel: 'prompt' });
+});
+afterEach(async () => {
+  await context?.close();
+});
+
+function pageFile(id: string): string {
+  return readFileSync(path.join(dir, 'indexBuildLocal', `${id}.html`), 'utf8');
+}
+
+/** Modules a page shows: its entries whose names the module table knows (all of them on the prebuilt pages). */
+function modulesOf(id: string): number {
+  const data = /<script id="__NEXT_DATA__" type="application\/json">([\s\S]*?)<\/script>/.exec(pageFile(id))!;
+  return (JSON.parse(data[1]).props.pageProps.configs as Array<{ name: string }>).length;
+}
+
+const namedChunks = (html: string) => [...html.matchAll(CHUNK_TAG)].map(([, src]) => src);
+const address = (id: string, over: 'http' | 'file') =>
+  over === 'http'
+    ? `${suite.server.origin}/indexBuildLocal/${id}.html`
+    : pathToFileURL(path.join(dir, 'indexBuildLocal', `${id}.html`)).href;
+
+const modulesShown = (count: number) =>
+  page.waitForFunction(([selector, n]) => document.querySelector(selector as string)?.children.length === n, [CONTENT, count] as const);
+
+describe('page files name their module chunks', () => {
+  it.each(PAGES)('the %s page names the chunks of exactly its modules, before the page-wide scripts', async (_, id) => {
+    const html = pageFile(id);
+    const named = namedChunks(html);
+    expect(named.length).toBeGreaterThan(0);
+    expect(new Set(named).size).toBe(named.length);
+    const scripts = [...html.matchAll(/<script\b[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
+    const firstPageWide = scripts.findIndex((src) => src.startsWith('../js/'));
+    expect(named.map((src) => scripts.indexOf(src)).every((at) => at < firstPageWide)).toBe(true);
+    // The framework's own scripts come first, untouched.
+    const own = scripts.filter((src) => src.startsWith('../_next/') && !named.includes(src));
+    expect(scripts.slice(0, own.length)).toEqual(own);
+
+    // What the runtime itself asks for when the page file names nothing: the
+    // chunks it loads for the modules before hydration starts (later loads,
+    // such as the code fetched when the page is idle, are no module's).
+    await page.route(/indexBuildLocal\/.*\.html$/, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: (await response.text()).replace(CHUNK_TAG, '') });
+    });
+    await page.addInitScript(() => {
+      new PerformanceObserver((list) => {
+        const start = list.getEntriesByName('Next.js-before-hydration')[0];
+        if (start) (window as unknown as { hydrationStart: number }).hydrationStart = start.startTime + start.duration;
+      }).observe({ type: 'measure', buffered: true });
+    });
+    await page.goto(address(id, 'http'));
+    await modulesShown(shownOn(id));
+    const asked = await page.evaluate(
+      ([base, own]) => {
+        const start = (window as unknown as { hydrationStart: number }).hydrationStart;
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < start && /\/_next\/static\/chunks\/[^/]+\.js$/.test(entry.name))
+          .map((entry) => `../${entry.name.slice(base.length)}`)
+          .filter((src) => !own.includes(src));
+      },
+      [suite.server.origin + '/', own] as const,
+    );
+    expect([...asked].sort()).toEqual([...named].sort());
+  });
+});
+
+describe('a named chunk whose first load fails', () => {
+  it.each(['http', 'file'] as const)('over %s: the tag goes, the runtime loads the chunk itself, and every module shows', async (over) => {
+    const [, id] = PREBUILT_PAGES.find(([name]) => name === 'tools')!;
+    const named = namedChunks(pageFile(id)).map((src) => src.replace('../', '/'));
+    const requests = new Map<string, number>();
+    await page.route('**/_next/static/chunks/*.js', async (route) => {
+      const chunk = named.find((suffix) => route.request().url().endsWith(suffix));
+      if (!chunk) return route.fallback();
+      const count = (requests.get(chunk) ?? 0) + 1;
+      requests.set(chunk, count);
+      return count === 1 ? route.abort() : route.fallback();
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+    });
+
+    await page.goto(address(id, over));
+    await modulesShown(shownOn(id));
+    // Each chunk was asked for twice: by its tag, which failed, then by the runtime.
+    expect(Object.fromEntries(requests)).toEqual(Object.fromEntries(named.map((chunk) => [chunk, 2])));
+    expect(await page.locator('script[onerror]').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
