@@ -1,6 +1,6 @@
 import { Bridge } from '@/utils/bridge';
 import { settings } from '@/utils/settings';
-import { BridgeMethod, type PheadRecord } from '@/utils/types';
+import { BridgeMethod, type AdHeadRecord, type PheadRecord } from '@/utils/types';
 
 /**
  * The app's header records as the shell hands them over, without the
@@ -23,23 +23,40 @@ export function readRecord<T>(method: string, standIn: () => T | null): T | null
   return answer ? (JSON.parse(answer) as T | null) : standIn();
 }
 
-let provided: (() => PheadRecord | null) | undefined;
+/** The two header records the shell hands over, by the name AppInfo keeps them under. */
+export interface HeadRecords {
+  phead: PheadRecord;
+  adHead: AdHeadRecord;
+}
 
-/** AppInfo hands over its reading of the public header when it loads. */
-export function providePhead(read: () => PheadRecord | null): void {
+/** How each record is asked for, and what stands in outside the app. */
+const HEADS: { [N in keyof HeadRecords]: { method: string; debug: Record<string, unknown> } } = {
+  phead: { method: BridgeMethod.getPheadString, debug: settings.debugPhead },
+  adHead: { method: BridgeMethod.getAdheadString, debug: settings.debugAdHead },
+};
+
+let provided: (<N extends keyof HeadRecords>(name: N) => HeadRecords[N] | null) | undefined;
+
+/** AppInfo hands over its reading of the header records when it loads. */
+export function provideHeads(read: <N extends keyof HeadRecords>(name: N) => HeadRecords[N] | null): void {
   provided = read;
 }
 
 /**
- * The public header as AppInfo holds it; before AppInfo has loaded on this
+ * A header record as AppInfo holds it; before AppInfo has loaded on this
  * page, as the shell gives it (outside the app the debug record stands in),
  * and none when the shell's answer is not JSON.
  */
-export function currentPhead(): PheadRecord | null {
-  if (provided) return provided();
+export function currentHead<N extends keyof HeadRecords>(name: N): HeadRecords[N] | null {
+  if (provided) return provided(name);
   try {
-    return readRecord(BridgeMethod.getPheadString, () => copyOf<PheadRecord>(settings.debugPhead));
+    return readRecord(HEADS[name].method, () => copyOf<HeadRecords[N]>(HEADS[name].debug));
   } catch {
     return null;
   }
+}
+
+/** The public header, as `currentHead` gives it. */
+export function currentPhead(): PheadRecord | null {
+  return currentHead('phead');
 }

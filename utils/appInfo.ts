@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { copyOf, providePhead, readRecord } from '@/utils/appHeaders';
+import { copyOf, provideHeads, readRecord } from '@/utils/appHeaders';
 import { Crypto } from '@/utils/crypto';
 import { hostUtils } from '@/utils/hostUtils';
 import { settings } from '@/utils/settings';
@@ -192,4 +192,4 @@ export class AppInfo {
 }
 
 // Shared code that must not load the ciphers (utils) reads the public header through here.
-providePhead(() => (AppInfo.getIns(), AppInfo.phead));
+provideHeads((name) => (AppInfo.getIns(), AppInfo[name]));

@@ -1,5 +1,5 @@
 import { AdViewUitl } from '@/utils/adViewUtil';
-import { AppInfo } from '@/utils/appInfo';
+import { currentHead } from '@/utils/appHeaders';
 import { settings } from '@/utils/settings';
 import { AdViewStatus, type AdViewMessage } from '@/utils/types';
 import { AD_SLOT_ID } from './slot';
@@ -62,12 +62,15 @@ function showAdByPosition(position: string, viewId: string, hideSlot: () => void
 }
 
 /**
- * The last eight characters of the device id. Without header records or
- * anything to decrypt there is no id to show: the label stays empty and the
- * console says why, instead of the failure escaping into the page.
+ * The last eight characters of the device id. Its ciphers come with AppInfo,
+ * fetched only here: most devices show no label, and a page without an ad
+ * slot then never loads them. Without header records or anything to decrypt
+ * there is no id to show: the label stays empty and the console says why,
+ * instead of the failure escaping into the page.
  */
-function deviceIdTail(): string {
+async function deviceIdTail(): Promise<string> {
   try {
+    const { AppInfo } = await import('@/utils/appInfo');
     const id = String(AppInfo.getDecryptAndroId());
     return id.length < TAIL_LENGTH ? id : id.slice(-TAIL_LENGTH);
   } catch (error) {
@@ -78,9 +81,9 @@ function deviceIdTail(): string {
 
 /** Whether this device's product or activity channel asks for the device-id label. */
 function wantsLabel(): boolean {
-  const info = AppInfo.getIns();
-  // The public header's fields win over the ad header's.
-  const head: Record<string, unknown> = { ...info.getAdHead(), ...info.getPhead() };
+  // Asked for in the shell's usual order; the public header's fields win over the ad header's.
+  const phead = currentHead('phead');
+  const head: Record<string, unknown> = { ...currentHead('adHead'), ...phead };
   return (
     settings.deviceLabelProductIds.includes(Number(head.prdId)) || LABEL_CHANNELS.includes(Number(head.activityChannel))
   );
@@ -89,10 +92,10 @@ function wantsLabel(): boolean {
 /** Starts the ad slot (for a page with a position) and the device-id label; returns what stops the slot's waiting. */
 export function startAdAndLabel(position: number | string | null, page: AdAndLabelSetters): () => void {
   // The id is worked out once however many want it, so a failure is reported once.
-  let known: string | undefined;
+  let known: Promise<string> | undefined;
   const getUserId = () => {
     known ??= deviceIdTail();
-    page.setTail(known);
+    void known.then(page.setTail);
   };
 
   let stopWaiting = () => {};
