@@ -15,6 +15,14 @@ const CONTENT = '#__next > div > [class*="content"]';
 const WATCH_MS = 1500;
 /** A ledger entry of the bookkeeping card, for today. */
 const LUNCH = { id: 1, type: 2, entry: 3, title: '午饭', amount: '12.0', remark: '', date: 0 };
+/** A wish of the planner, and a deposit towards it in the shared ledger. */
+const WISH = { id: 7, targetId: 1700000000000, targetTitle: '去云南', targetBudget: 3000, targetDate: null };
+const DEPOSIT = { id: 8, detailListId: 8, targetId: WISH.targetId, type: 1, entry: 4, amount: 250, date: 0 };
+/** A diary entry and three moods of the last hour (types 0 开心 and 6 激动). */
+const DIARY = { id: 5, date: 0, name: '周末爬山', content: '山顶的风很大', bg: 0 };
+const MOOD_TYPES = [0, 0, 6];
+
+const pageId = (name: string) => PREBUILT_PAGES.find(([page]) => page === name)![1];
 
 const suite = useToolBrowserSuite();
 let context: BrowserContext;
@@ -75,10 +83,43 @@ describe('the first drawing of a prebuilt page', () => {
     await page.addInitScript((entry) => {
       localStorage.setItem('AccountData_page_data', JSON.stringify([{ ...entry, date: Date.now() }]));
     }, LUNCH);
-    const [, tools] = PREBUILT_PAGES.find(([name]) => name === 'tools')!;
-    const { text, later } = await watch(tools);
+    const { text, later } = await watch(pageId('tools'));
     expect(text).toContain('午饭');
     expect(text).toContain('-12.0');
+    expect(later).toEqual([]);
+  });
+
+  it('the tools page draws a stored wish with its deposit at once', async () => {
+    await page.addInitScript(
+      ({ wish, deposit }) => {
+        localStorage.setItem('target_page_data', JSON.stringify([wish]));
+        localStorage.setItem('AccountData_page_data', JSON.stringify([{ ...deposit, date: Date.now() }]));
+      },
+      { wish: WISH, deposit: DEPOSIT },
+    );
+    const { text, later } = await watch(pageId('tools'));
+    expect(text).toContain('去云南');
+    // What is still missing counts the deposit, which is listed under the wish.
+    expect(text).toContain('2750.00');
+    expect(text).toContain('+250元');
+    expect(later).toEqual([]);
+  });
+
+  it('the records page draws a stored diary entry and the moods of today at once', async () => {
+    await page.addInitScript(
+      ({ diary, types }) => {
+        const now = Date.now();
+        localStorage.setItem('module287_data', JSON.stringify([{ ...diary, date: now }]));
+        localStorage.setItem('module172_data', JSON.stringify(types.map((type, index) => ({ timeTag: now - 60_000 * (index + 1), type }))));
+      },
+      { diary: DIARY, types: MOOD_TYPES },
+    );
+    const { text, later } = await watch(pageId('records'));
+    expect(text).toContain('周末爬山');
+    expect(text).toContain('山顶的风很大');
+    // The bottle holds the moods' balls, and the panel the chart, not the empty note.
+    expect(text).toContain('激动');
+    expect(text).not.toContain('您还没有存入心情哦～');
     expect(later).toEqual([]);
   });
 });

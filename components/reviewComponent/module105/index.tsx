@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Button } from '@/components/common';
 import { LocalStorageDB } from '@/utils/db/localStorageDB';
 import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
@@ -10,22 +10,30 @@ import { WISH_STORE, type WishConfig, type WishRecord } from './wish';
 import styles from './index.module.css';
 
 /** The wish cards, in the order they were made, and the box that adds one. */
+// Elements that are no record cannot be drawn as a wish.
+const storedWishes = () =>
+  LocalStorageDB.queryAllData<WishRecord>(WISH_STORE).filter((wish) => typeof wish === 'object' && wish !== null);
+
 export default function Index({ configs }: ModuleProps) {
   const config = mergeConfig(defaultConfig, configs) as unknown as WishConfig;
-  const [list, setList] = useState<WishRecord[]>([]);
+  // The wishes come from local storage alone and the planner draws only on
+  // the device: its first drawing shows them, with no second render.
+  const [list, setList] = useState<WishRecord[]>(storedWishes);
   const [showPage, setShowPage] = useState(false);
   // Once opened, the page stays mounted so that its popup can slide out.
   const [pageWanted, setPageWanted] = useState(false);
 
-  // Elements that are no record cannot be drawn as a wish.
-  const getData = () =>
-    setList(LocalStorageDB.queryAllData<WishRecord>(WISH_STORE).filter((wish) => typeof wish === 'object' && wish !== null));
+  const getData = () => setList(storedWishes());
 
-  useEffect(getData, [showPage]);
+  // The wishes are read again each time the new-wish page opens or closes.
+  const togglePage = (open: boolean) => {
+    if (open !== showPage) getData();
+    setShowPage(open);
+  };
 
   const openPage = () => {
     setPageWanted(true);
-    setShowPage(true);
+    togglePage(true);
   };
 
   return (
@@ -36,7 +44,7 @@ export default function Index({ configs }: ModuleProps) {
       <div className={styles.addBox} onClick={openPage}>
         <Button config={config.addEventBtn} className={styles.addBtn} />
       </div>
-      {pageWanted && <LazySecondPage visible={showPage} type={1} configs={config} onClose={() => setShowPage(false)} />}
+      {pageWanted && <LazySecondPage visible={showPage} type={1} configs={config} onClose={() => togglePage(false)} />}
     </div>
   );
 }

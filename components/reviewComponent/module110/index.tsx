@@ -24,7 +24,9 @@ function itemPicture(bg: unknown, list: BgItem[]): string {
 export default function Index({ configs }: ModuleProps) {
   const config = mergeConfig(defaultConfig, configs);
   const bgList = (Array.isArray(config.list) ? config.list : []) as BgItem[];
-  const [data, setData] = useState<DiaryRecord[]>([]);
+  // Stored entries come from local storage alone and the card draws only on
+  // the device: its first drawing shows them, with no second render.
+  const [data, setData] = useState<DiaryRecord[]>(() => loadDiary() ?? []);
   const [showPage, setShowPage] = useState(false);
   // Once opened the editor stays mounted, so it slides out as it slid in.
   const [editorWanted, setEditorWanted] = useState(false);
@@ -45,7 +47,6 @@ export default function Index({ configs }: ModuleProps) {
   };
 
   useEffect(() => {
-    getData();
     dsbUtils.enableOnBackpressed(false);
   }, []);
 

@@ -1,5 +1,5 @@
 import { DownOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Button, Icon, kitToast, lazyPart, Text, useTapGuard } from '@/components/common';
 import { dsbUtils } from '@/utils/dsbUtils';
 import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
@@ -37,11 +37,15 @@ const TipsModal = lazyPart(() => import('./tipsModal'), '清空心情确认框')
  */
 const now = Date.now();
 
+const FIRST_PERIOD: DayType = 1;
+
 export default function Index({ configs }: ModuleProps) {
   const config = mergeConfig(defaultConfig, configs);
-  const [chartList, setChartList] = useState<MoodRecord[]>([]);
-  const [chartData, setChartData] = useState<ChartData>({ num: 0 });
-  const [dayType, setDayType] = useState<DayType>(1);
+  // The stored moods come from local storage alone and the bottle draws only
+  // on the device: its first drawing shows the first period's moods.
+  const [chartList, setChartList] = useState<MoodRecord[]>(() => periodRecords(readMoods().list, FIRST_PERIOD, now));
+  const [chartData, setChartData] = useState<ChartData>(() => groupByType(chartList));
+  const [dayType, setDayType] = useState<DayType>(FIRST_PERIOD);
   const [showDrawMenu, setShowDrawMenu] = useState(false);
   const [showTipsModal, setShowTipsModal] = useState(false);
   const [showSelectMood, setShowSelectMood] = useState(false);
@@ -59,10 +63,6 @@ export default function Index({ configs }: ModuleProps) {
     setChartData(groupByType(records));
   };
 
-  useEffect(() => {
-    getData(dayType);
-  }, [dayType]);
-
   // The first back press after mount warns; the routing is then given back,
   // so the next press is the shell's own.
   useEffect(() => {
@@ -75,7 +75,8 @@ export default function Index({ configs }: ModuleProps) {
     });
   }, []);
 
-  useEffect(() => {
+  // Drawn before the frame is shown, so the chart is never seen empty.
+  useLayoutEffect(() => {
     if (chartList.length === 0) return;
     const ctx = canvas.current?.getContext('2d');
     if (ctx) drawChart(ctx, chartData);
@@ -107,6 +108,7 @@ export default function Index({ configs }: ModuleProps) {
   };
 
   const choosePeriod = (period: DayType) => {
+    if (period !== dayType) getData(period);
     setDayType(period);
     setShowDrawMenu(false);
   };

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Box, Button, kitToast, lazyPart, useTapGuard } from '@/components/common';
 import { LocalStorageDB } from '@/utils/db/localStorageDB';
 import { DEPOSIT_ENTRY, INCOME, LEDGER_STORE, liveDeposits, totalAmount, type LedgerEntry } from '@/utils/ledger';
@@ -23,7 +23,9 @@ export interface DetailCardProps {
 /** One wish: what is still missing, the days left, its deposits and the deposit box. */
 export default function Index({ data, theme, configs, onRefresh }: DetailCardProps) {
   const [money, setMoney] = useState('');
-  const [list, setList] = useState<LedgerEntry[]>([]);
+  // The deposits come from local storage alone and the card draws only on the
+  // device: its first drawing shows them, with no second render.
+  const [list, setList] = useState<LedgerEntry[]>(() => liveDeposits(data.targetId));
   const [showSave, setShowSave] = useState(false);
   const [showPage, setShowPage] = useState(false);
   // Once opened, the edit page stays mounted so that its popup can slide out.
@@ -38,7 +40,17 @@ export default function Index({ data, theme, configs, onRefresh }: DetailCardPro
     Subscription.init().executeEvent();
   };
 
-  useEffect(getMoneyList, [data.targetId, showPage]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The first load is the list's own first value; like every load it still
+  // tells the page, once the card is on the screen.
+  const firstLoad = useRef(true);
+  useEffect(() => {
+    if (!firstLoad.current) {
+      getMoneyList();
+      return;
+    }
+    firstLoad.current = false;
+    Subscription.init().executeEvent();
+  }, [data.targetId, showPage]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const saveMoneyList = () => {
     const now = Date.now();
