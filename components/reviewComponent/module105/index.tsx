@@ -9,11 +9,11 @@ import { LazySecondPage } from './secondPage/lazy';
 import { WISH_STORE, type WishConfig, type WishRecord } from './wish';
 import styles from './index.module.css';
 
-/** The wish cards, in the order they were made, and the box that adds one. */
 // Elements that are no record cannot be drawn as a wish.
 const storedWishes = () =>
   LocalStorageDB.queryAllData<WishRecord>(WISH_STORE).filter((wish) => typeof wish === 'object' && wish !== null);
 
+/** The wish cards, in the order they were made, and the box that adds one. */
 export default function Index({ configs }: ModuleProps) {
   const config = mergeConfig(defaultConfig, configs) as unknown as WishConfig;
   // The wishes come from local storage alone and the planner draws only on

@@ -11,8 +11,6 @@ const DAY_MS = 86_400_000;
 export const SAVE_FAILED = '保存失败，请稍后再试！';
 /** A stored wish without an id cannot be named in an update. */
 export const WISH_WITHOUT_ID = '保存失败，该心愿记录不完整！';
-/** How long a removed deposit's row takes no tap, in ms: longer than a double or triple tap. */
-export const REMOVE_HOLD_MS = 500;
 
 /** A wish of the store `target`. */
 export interface WishRecord extends DbRecord {

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Box, Button, kitToast, useTapGuard } from '@/components/common';
+import { Box, Button, kitToast, TAP_HOLD_MS, useTapGuard } from '@/components/common';
 import { LocalStorageDB } from '@/utils/db/localStorageDB';
 import { EXPENSE, LEDGER_STORE, liveDeposits, type LedgerEntry } from '@/utils/ledger';
 import { Subscription } from '@/utils/Subscription';
 import Input from '../input';
 import {
-  REMOVE_HOLD_MS,
   SAVE_FAILED,
   WISH_STORE,
   WISH_WITHOUT_ID,
@@ -34,7 +33,7 @@ export default function Index({ data, onClose, configs, onRefresh }: EditCardPro
   const guardSave = useTapGuard();
   // A removed deposit leaves the list at once and the next one moves under
   // the finger: a second tap of a double tap must not remove that one too.
-  const guardRemove = useTapGuard({ holdMs: REMOVE_HOLD_MS });
+  const guardRemove = useTapGuard({ holdMs: TAP_HOLD_MS });
 
   const getMoneyList = () => {
     setList(liveDeposits(data.targetId));
