@@ -18,6 +18,7 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { lastExport } from './exportFolder.mjs';
 
 const ID = '[A-Za-z_$][\\w$]*';
 /** One entry of the module table as the bundler writes it: `module7:()=>x.A(91740)`. */
@@ -144,13 +145,6 @@ export function nameModuleChunks(outDir) {
     });
   for (const page of pages) writeFileSync(path.join(pagesDir, page.file), page.html);
   return Object.fromEntries(pages.map((page) => [page.file, page.chunks]));
-}
-
-/** The folder the last `next build` exported to, as the framework recorded it. */
-function lastExport() {
-  const detail = path.join(process.cwd(), '.next', 'export-detail.json');
-  if (!existsSync(detail)) throw new ModuleChunkError('no export to work on: run next build first');
-  return JSON.parse(readFileSync(detail, 'utf8')).outDirectory;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

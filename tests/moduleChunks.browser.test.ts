@@ -95,6 +95,22 @@ describe('page files name their module chunks', () => {
   });
 });
 
+describe('compile hints in the built pages', () => {
+  const chunkText = (src: string) => readFileSync(path.join(dir, src.slice(src.indexOf('_next/'))), 'utf8');
+  const chunksOf = (html: string) => [...html.matchAll(/<script\b[^>]*\ssrc="([^"]+\/static\/chunks\/[^"]+\.js)"/g)].map(([, src]) => src);
+
+  it("every chunk a page runs beyond the framework's start begins with the hint; of the framework's, only the DOM renderer", () => {
+    const framework = chunksOf(readFileSync(path.join(dir, '404.html'), 'utf8'));
+    const hinted = (src: string) => chunkText(src).startsWith('//# allFunctionsCalledOnLoad\n');
+    for (const [, id] of PAGES) {
+      const own = chunksOf(pageFile(id)).filter((src) => !framework.includes(src));
+      expect(own.length).toBeGreaterThan(0);
+      expect(own.filter((src) => !hinted(src))).toEqual([]);
+    }
+    expect(framework.filter(hinted).map((src) => chunkText(src).includes('rendererPackageName:"react-dom"'))).toEqual([true]);
+  });
+});
+
 describe('a named chunk whose first load fails', () => {
   it.each(['http', 'file'] as const)('over %s: the tag goes, the runtime loads the chunk itself, and every module shows', async (over) => {
     const [, id] = PREBUILT_PAGES.find(([name]) => name === 'tools')!;
