@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useBrowserSuite } from './support/browserSuite';
+import { openWithStored, useBrowserSuite } from './support/browserSuite';
 import { PREBUILT_PAGES } from './support/prebuiltPages';
 import { attachSimShell } from './support/simShell';
 
@@ -139,12 +139,7 @@ describe('a triple tap on a save, confirm or delete control', () => {
     const page = await suite.newPage({ viewport: { width: 375, height: 812 } });
     await attachSimShell(page, { channel: 'prompt' });
     await page.clock.setFixedTime(LOADED_AT);
-    await page.goto(suite.address(item.page));
-    await page.evaluate((seed) => {
-      for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
-    }, item.seed ?? {});
-    await page.reload();
-    await page.waitForLoadState('networkidle');
+    await openWithStored(page, suite.address(item.page), item.seed);
     await item.prepare(page);
     expect(await item.made(page)).toBe(0);
 

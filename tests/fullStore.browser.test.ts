@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useToolBrowserSuite, watchErrors, type Via } from './support/browserSuite';
+import { openWithStored, useToolBrowserSuite, watchErrors, type Via } from './support/browserSuite';
 import { fillStore, storedTexts } from './support/fullStore';
 import { replies, STEP_SERVICE } from './support/toolServer';
 
@@ -278,12 +278,7 @@ async function runCase(via: Via, item: FullStoreCase) {
   const uncaught = watchErrors(page, { logged: false, uncaught: 'message' });
   await suite.attachShellAndTool(page, { channel: 'prompt' });
   await page.clock.setFixedTime(LOADED_AT);
-  await page.goto(suite.address(item.page, via));
-  await page.evaluate((seed) => {
-    for (const [key, text] of Object.entries(seed)) localStorage.setItem(key, text);
-  }, item.seed ?? {});
-  await page.reload();
-  await page.waitForLoadState('networkidle');
+  await openWithStored(page, suite.address(item.page, via), item.seed);
 
   await item.prepare(page);
   const before = await storedTexts(page);

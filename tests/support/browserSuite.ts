@@ -139,6 +139,20 @@ export function useToolBrowserSuite(from: string | BrowserSuite = testPagesDir()
   return suite;
 }
 
+/**
+ * Opens a page with these texts in its local storage from the start: the
+ * store belongs to the page's origin, so the page is opened, given the texts
+ * and loaded again, and the second load is let settle.
+ */
+export async function openWithStored(page: Page, address: string, stored: Record<string, string> = {}): Promise<void> {
+  await page.goto(address);
+  await page.evaluate((texts) => {
+    for (const [key, text] of Object.entries(texts)) localStorage.setItem(key, text);
+  }, stored);
+  await page.reload();
+  await page.waitForLoadState('networkidle');
+}
+
 /** The browser's own note of a file it could not fetch: not the page's code, and refused files are looked at apart. */
 export const isFileNote = (text: string): boolean => text.startsWith('Failed to load resource');
 
