@@ -1,4 +1,4 @@
 // Types of the post-export step, for its tests.
 export declare class ModuleChunkError extends Error {}
-/** Writes the tags into every page file of an export; page file name to the chunks named in it. */
-export declare function nameModuleChunks(outDir: string): Record<string, string[]>;
+/** Writes the links and tags into every page file of an export; page file name to the chunks and sheets named in it. */
+export declare function nameModuleChunks(outDir: string): Record<string, { chunks: string[]; sheets: string[] }>;

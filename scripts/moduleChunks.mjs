@@ -1,14 +1,18 @@
-// After `next build`: names in each page file the script chunks of the
-// modules its embedded configuration lists, as deferred script tags before
-// the page-wide scripts. The module code then arrives beside the framework's
-// own scripts and is there when the page first renders, instead of being
-// asked for only once the page's code runs.
+// After `next build`: names in each page file the chunks of the modules its
+// embedded configuration lists, as style sheet links and deferred script tags
+// before the page-wide scripts. The module code then arrives beside the
+// framework's own scripts and is there when the page first renders, instead
+// of being asked for only once the page's code runs; and the runtime, finding
+// the modules' sheets in the head, adds no links of its own while the page
+// starts (each one it adds is a request and a style update on the main
+// thread, just before hydration).
 //
-// A tag that fails to load removes itself: the bundler's runtime, finding no
-// tag for the chunk, loads it itself, with its own retry and the module
-// table's second try, as it would without the tag. A tag still loading when
-// the runtime asks is waited for, and its failure too ends in the runtime's
-// own load.
+// A tag or link that fails to load removes itself: the bundler's runtime,
+// finding none for the chunk, loads it itself, with its own retry and the
+// module table's second try, as it would without it. A script tag still
+// loading when the runtime asks is waited for, and its failure too ends in
+// the runtime's own load. The sheets are in the head before the framework's
+// scripts run, so those find each of them loaded or gone.
 //
 // The map from module name to chunk files is read from the bundler's output
 // (the module table and its loaders in the page's own scripts), so the step
@@ -74,11 +78,21 @@ function scriptSources(html) {
   return [...html.matchAll(/<script\b[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
 }
 
+/** Every style sheet the page file links already (preloads are no sheets). */
+function sheetSources(html) {
+  return [...html.matchAll(/<link\b[^>]*>/g)]
+    .map(([link]) => link)
+    .filter((link) => /\srel="stylesheet"/.test(link))
+    .map((link) => /\shref="([^"]+)"/.exec(link)?.[1])
+    .filter((href) => href !== undefined);
+}
+
 /**
- * The script chunks, in the order of first mention, of the modules the page
- * names, less those the page loads already. Names the table lacks (and
- * entries without a name) are left to the page, which reports them when it
- * renders. `read(address)` gives the text of a script the page lists.
+ * The script chunks and the style sheets, each in the order of first
+ * mention, of the modules the page names, less those the page loads already.
+ * Names the table lacks (and entries without a name) are left to the page,
+ * which reports them when it renders. `read(address)` gives the text of a
+ * script the page lists.
  */
 function pageModuleChunks(html, read) {
   const configs = pagePropsOf(html).configs;
@@ -90,11 +104,13 @@ function pageModuleChunks(html, read) {
   if (own.length === 0) throw new ModuleChunkError('the page lists none of the bundle\'s chunks');
   // The chunks are addressed as the page's own are: the asset prefix, then the bundler's path.
   const base = own[0].slice(0, own[0].indexOf('static/chunks/'));
-  if (names.length === 0) return { base, chunks: [] };
+  if (names.length === 0) return { base, chunks: [], sheets: [] };
+  const linked = sheetSources(html);
 
   const scripts = own.map(read);
   const table = moduleTable(scripts);
   const chunks = [];
+  const sheets = [];
   for (const name of names) {
     if (!table.has(name)) continue;
     const files = loaderChunks(scripts, table.get(name));
@@ -102,22 +118,31 @@ function pageModuleChunks(html, read) {
     const js = files.filter((file) => file.endsWith('.js'));
     if (js.length === 0) throw new ModuleChunkError(`module ${name}: its loader lists no script chunk`);
     for (const file of js) if (!chunks.includes(file) && !listed.includes(base + file)) chunks.push(file);
+    for (const file of files.filter((name) => name.endsWith('.css'))) {
+      if (!sheets.includes(file) && !linked.includes(base + file)) sheets.push(file);
+    }
   }
-  return { base, chunks };
-}
-
-/** The page file with a deferred tag per chunk before the page-wide scripts. */
-function withChunkTags(html, base, chunks) {
-  if (chunks.length === 0) return html;
-  const at = html.indexOf(PAGE_SCRIPTS);
-  if (at < 0) throw new ModuleChunkError('no page-wide scripts to put the chunk tags before');
-  const tags = chunks.map((file) => `<script src="${base}${file}" defer="" onerror="this.remove()"></script>`).join('');
-  return html.slice(0, at) + tags + html.slice(at);
+  return { base, chunks, sheets };
 }
 
 /**
- * Writes the tags into every page file of an export and returns the chunks
- * named per page file. Nothing is written unless every page could be mapped.
+ * The page file with a link per sheet, then a deferred tag per chunk, before
+ * the page-wide scripts: after the page's own sheets, where the runtime would
+ * have added the modules' ones, so the cascade is the same.
+ */
+function withChunkTags(html, base, chunks, sheets) {
+  if (chunks.length === 0 && sheets.length === 0) return html;
+  const at = html.indexOf(PAGE_SCRIPTS);
+  if (at < 0) throw new ModuleChunkError('no page-wide scripts to put the chunk tags before');
+  const links = sheets.map((file) => `<link rel="stylesheet" href="${base}${file}" onerror="this.remove()"/>`).join('');
+  const tags = chunks.map((file) => `<script src="${base}${file}" defer="" onerror="this.remove()"></script>`).join('');
+  return html.slice(0, at) + links + tags + html.slice(at);
+}
+
+/**
+ * Writes the links and tags into every page file of an export and returns
+ * the chunks and sheets named per page file. Nothing is written unless every
+ * page could be mapped.
  */
 export function nameModuleChunks(outDir) {
   const pagesDir = path.join(outDir, 'indexBuildLocal');
@@ -134,25 +159,27 @@ export function nameModuleChunks(outDir) {
         return readFileSync(fileOf(src), 'utf8');
       };
       try {
-        const { base, chunks } = pageModuleChunks(html, read);
-        const missing = chunks.find((chunk) => !existsSync(fileOf(base + chunk)));
+        const { base, chunks, sheets } = pageModuleChunks(html, read);
+        const missing = [...chunks, ...sheets].find((chunk) => !existsSync(fileOf(base + chunk)));
         if (missing) throw new ModuleChunkError(`${base + missing} is not in the export`);
-        return { file, html: withChunkTags(html, base, chunks), chunks };
+        return { file, html: withChunkTags(html, base, chunks, sheets), named: { chunks, sheets } };
       } catch (error) {
         if (error instanceof ModuleChunkError) error.message = `indexBuildLocal/${file}: ${error.message}`;
         throw error;
       }
     });
   for (const page of pages) writeFileSync(path.join(pagesDir, page.file), page.html);
-  return Object.fromEntries(pages.map((page) => [page.file, page.chunks]));
+  return Object.fromEntries(pages.map((page) => [page.file, page.named]));
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   try {
     const outDir = path.resolve(process.argv[2] ?? lastExport());
     const written = nameModuleChunks(outDir);
-    const count = Object.values(written).reduce((sum, chunks) => sum + chunks.length, 0);
-    console.log(`module chunks named in ${Object.keys(written).length} page files of ${path.relative(process.cwd(), outDir) || '.'}/ (${count} tags)`);
+    const count = (key) => Object.values(written).reduce((sum, named) => sum + named[key].length, 0);
+    console.log(
+      `module chunks named in ${Object.keys(written).length} page files of ${path.relative(process.cwd(), outDir) || '.'}/ (${count('chunks')} tags, ${count('sheets')} sheets)`,
+    );
   } catch (error) {
     console.error(`module chunks: ${error.message}`);
     process.exit(1);

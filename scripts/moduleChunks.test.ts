@@ -13,12 +13,14 @@ const PAGE_CHUNK = [
   'q.testThrows=()=>a.A(199);',
   '101,a=>{a.v(b=>Promise.all(["static/chunks/spacer.js","static/chunks/spacer.css"].map(b=>a.l(b))).then(()=>b(1)))},',
   '107,a=>{a.v(b=>Promise.all(["static/chunks/settings.js","static/chunks/kit.js","static/chunks/settings.css"].map(b=>a.l(b))).then(()=>b(2)))},',
-  '145,a=>{a.v(b=>Promise.all(["static/chunks/walk.js","static/chunks/kit.js","static/chunks/page.js"].map(b=>a.l(b))).then(()=>b(3)))},',
+  '145,a=>{a.v(b=>Promise.all(["static/chunks/walk.js","static/chunks/kit.js","static/chunks/page.js","static/chunks/page.css"].map(b=>a.l(b))).then(()=>b(3)))},',
   '199,a=>{a.v(b=>Promise.all(["static/chunks/throws.js"].map(b=>a.l(b))).then(()=>b(4)))}',
   '])',
 ].join('');
 
+// The page's own sheet, a preload of a module's sheet (no sheet yet), and the scripts.
 const HEAD_SCRIPTS =
+  '<link rel="preload" href="../_next/static/chunks/settings.css" as="style"/><link rel="stylesheet" href="../_next/static/chunks/page.css" data-n-p=""/>' +
   '<script src="../_next/static/chunks/runtime.js" defer=""></script><script src="../_next/static/chunks/page.js" defer=""></script>' +
   '<style data-next-head="">body::-webkit-scrollbar{display:none}</style><script src="../js/rem.js"></script><script src="../js/toast.js"></script>';
 
@@ -28,7 +30,7 @@ function pageHtml(names: string[], head = HEAD_SCRIPTS): string {
 }
 
 let out: string;
-const chunkFiles = ['runtime.js', 'page.js', 'spacer.js', 'settings.js', 'kit.js', 'walk.js', 'throws.js'];
+const chunkFiles = ['runtime.js', 'page.js', 'spacer.js', 'settings.js', 'kit.js', 'walk.js', 'throws.js', 'spacer.css', 'settings.css', 'page.css'];
 
 function writeExport(pages: Record<string, string>, { pageChunk = PAGE_CHUNK, missing = [] as string[] } = {}) {
   mkdirSync(path.join(out, '_next/static/chunks'), { recursive: true });
@@ -40,6 +42,7 @@ function writeExport(pages: Record<string, string>, { pageChunk = PAGE_CHUNK, mi
 }
 const read = (id: string) => readFileSync(path.join(out, 'indexBuildLocal', `${id}.html`), 'utf8');
 const tag = (file: string) => `<script src="../_next/static/chunks/${file}" defer="" onerror="this.remove()"></script>`;
+const link = (file: string) => `<link rel="stylesheet" href="../_next/static/chunks/${file}" onerror="this.remove()"/>`;
 
 beforeEach(() => {
   out = mkdtempSync(path.join(tmpdir(), 'module-chunks-'));
@@ -47,25 +50,28 @@ beforeEach(() => {
 afterEach(() => rmSync(out, { recursive: true, force: true }));
 
 describe('naming module chunks in the page files', () => {
-  it('writes a tag per script chunk of the named modules before the page-wide scripts, once each', () => {
-    // module2 twice, an empty name and a name without a module; page.js is the page's own already.
+  it('writes a link per sheet and a tag per script chunk of the named modules before the page-wide scripts, once each', () => {
+    // module2 twice, an empty name and a name without a module; page.js and page.css are the page's own already.
     writeExport({
       a: pageHtml(['module2', 'module7', '', 'module3', 'module2', 'page45']),
       b: pageHtml(['testThrows']),
       empty: pageHtml([]),
     });
     expect(nameModuleChunks(out)).toEqual({
-      'a.html': ['static/chunks/spacer.js', 'static/chunks/settings.js', 'static/chunks/kit.js', 'static/chunks/walk.js'],
-      'b.html': ['static/chunks/throws.js'],
-      'empty.html': [],
+      'a.html': {
+        chunks: ['static/chunks/spacer.js', 'static/chunks/settings.js', 'static/chunks/kit.js', 'static/chunks/walk.js'],
+        sheets: ['static/chunks/spacer.css', 'static/chunks/settings.css'],
+      },
+      'b.html': { chunks: ['static/chunks/throws.js'], sheets: [] },
+      'empty.html': { chunks: [], sheets: [] },
     });
-    const tags = ['spacer.js', 'settings.js', 'kit.js', 'walk.js'].map(tag).join('');
+    const tags = ['spacer.css', 'settings.css'].map(link).join('') + ['spacer.js', 'settings.js', 'kit.js', 'walk.js'].map(tag).join('');
     expect(read('a')).toBe(pageHtml(['module2', 'module7', '', 'module3', 'module2', 'page45']).replace('<script src="../js/rem.js">', `${tags}<script src="../js/rem.js">`));
     expect(read('empty')).toBe(pageHtml([]));
 
     // A second run finds the tags in place and writes nothing more.
     const first = read('a');
-    expect(nameModuleChunks(out)['a.html']).toEqual([]);
+    expect(nameModuleChunks(out)['a.html']).toEqual({ chunks: [], sheets: [] });
     expect(read('a')).toBe(first);
   });
 
@@ -73,6 +79,7 @@ describe('naming module chunks in the page files', () => {
     ['a loader missing from the bundle', { pageChunk: PAGE_CHUNK.replace(/107,a=>.*?\)\)\)\},/, '') }, ['module7'], 'indexBuildLocal/a.html: module module7: its loader 107 is not in the page\'s scripts'],
     ['a loader without a script chunk', { pageChunk: PAGE_CHUNK.replace('"static/chunks/throws.js"', '"static/chunks/throws.css"') }, ['testThrows'], 'indexBuildLocal/a.html: module testThrows: its loader lists no script chunk'],
     ['a chunk file missing from the export', { missing: ['walk.js'] }, ['page45'], 'indexBuildLocal/a.html: ../_next/static/chunks/walk.js is not in the export'],
+    ['a sheet missing from the export', { missing: ['spacer.css'] }, ['module2'], 'indexBuildLocal/a.html: ../_next/static/chunks/spacer.css is not in the export'],
     ['no module table in the bundle', { pageChunk: 'nothing here' }, ['module2'], "indexBuildLocal/a.html: no module table in the page's scripts"],
   ])('fails the build on %s, and leaves every page file as it was', (_, bundle, names, message) => {
     writeExport({ a: pageHtml(names), b: pageHtml(['module2']) }, bundle);

@@ -8,13 +8,14 @@ import { PREBUILT_PAGES } from './support/prebuiltPages';
 import { attachSimShell } from './support/simShell';
 import { testPagesDir } from './support/staticServer';
 
-// The page files name their module chunks as deferred script tags; each tag
-// removes itself when its load fails, so that the bundler's runtime loads the
-// chunk itself, as it would without the tag.
+// The page files name their module chunks as style sheet links and deferred
+// script tags; each removes itself when its load fails, so that the bundler's
+// runtime loads the chunk itself, as it would without it.
 
 const dir = testPagesDir();
 const CONTENT = '#__next > div > [class*="content"]';
 const CHUNK_TAG = /<script src="([^"]+)" defer="" onerror="this\.remove\(\)"><\/script>/g;
+const SHEET_LINK = /<link rel="stylesheet" href="([^"]+)" onerror="this\.remove\(\)"\/>/g;
 // The prebuilt pages, and a fixture naming one module four times beside an
 // empty name, a name without a module and a module that throws: it shows four.
 const PAGES = [...PREBUILT_PAGES, ['modules fixture', 'fixture-modules']] as const;
@@ -44,6 +45,7 @@ function modulesOf(id: string): number {
 }
 
 const namedChunks = (html: string) => [...html.matchAll(CHUNK_TAG)].map(([, src]) => src);
+const namedSheets = (html: string) => [...html.matchAll(SHEET_LINK)].map(([, href]) => href);
 const address = (id: string, over: 'http' | 'file') =>
   over === 'http'
     ? `${suite.server.origin}/indexBuildLocal/${id}.html`
@@ -53,11 +55,14 @@ const modulesShown = (count: number) =>
   page.waitForFunction(([selector, n]) => document.querySelector(selector as string)?.children.length === n, [CONTENT, count] as const);
 
 describe('page files name their module chunks', () => {
-  it.each(PAGES)('the %s page names the chunks of exactly its modules, before the page-wide scripts', async (_, id) => {
+  it.each(PAGES)('the %s page names the chunks and sheets of exactly its modules, before the page-wide scripts', async (_, id) => {
     const html = pageFile(id);
     const named = namedChunks(html);
+    const sheets = namedSheets(html);
     expect(named.length).toBeGreaterThan(0);
     expect(new Set(named).size).toBe(named.length);
+    expect(new Set(sheets).size).toBe(sheets.length);
+    expect(sheets.every((href) => html.indexOf(href) < html.indexOf('<script src="../js/'))).toBe(true);
     const scripts = [...html.matchAll(/<script\b[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
     const firstPageWide = scripts.findIndex((src) => src.startsWith('../js/'));
     expect(named.map((src) => scripts.indexOf(src)).every((at) => at < firstPageWide)).toBe(true);
@@ -66,11 +71,11 @@ describe('page files name their module chunks', () => {
     expect(scripts.slice(0, own.length)).toEqual(own);
 
     // What the runtime itself asks for when the page file names nothing: the
-    // chunks it loads for the modules before hydration starts (later loads,
-    // such as the code fetched when the page is idle, are no module's).
+    // chunks and sheets it loads for the modules before hydration starts
+    // (later loads, such as the code fetched when the page is idle, are no module's).
     await page.route(/indexBuildLocal\/.*\.html$/, async (route) => {
       const response = await route.fetch();
-      await route.fulfill({ response, body: (await response.text()).replace(CHUNK_TAG, '') });
+      await route.fulfill({ response, body: (await response.text()).replace(CHUNK_TAG, '').replace(SHEET_LINK, '') });
     });
     await page.addInitScript(() => {
       new PerformanceObserver((list) => {
@@ -80,18 +85,31 @@ describe('page files name their module chunks', () => {
     });
     await page.goto(address(id, 'http'));
     await modulesShown(shownOn(id));
-    const asked = await page.evaluate(
-      ([base, own]) => {
-        const start = (window as unknown as { hydrationStart: number }).hydrationStart;
-        return performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.startTime < start && /\/_next\/static\/chunks\/[^/]+\.js$/.test(entry.name))
-          .map((entry) => `../${entry.name.slice(base.length)}`)
-          .filter((src) => !own.includes(src));
-      },
-      [suite.server.origin + '/', own] as const,
-    );
-    expect([...asked].sort()).toEqual([...named].sort());
+    const ownSheets = [...html.matchAll(/<link rel="stylesheet" href="([^"]+)" data-n-[gp]=""\/>/g)].map(([, href]) => href);
+    const asked = (kind: 'js' | 'css') =>
+      page.evaluate(
+        ([base, own, kind]) => {
+          const start = (window as unknown as { hydrationStart: number }).hydrationStart;
+          return performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime < start && new RegExp(`/_next/static/chunks/[^/]+\\.${kind}$`).test(entry.name))
+            .map((entry) => `../${entry.name.slice(base.length)}`)
+            .filter((src) => !own.includes(src));
+        },
+        [suite.server.origin + '/', kind === 'js' ? own : ownSheets, kind] as const,
+      );
+    expect([...(await asked('js'))].sort()).toEqual([...named].sort());
+    expect([...(await asked('css'))].sort()).toEqual([...sheets].sort());
+  });
+
+  it("the runtime adds no link of its own for a module's sheet the page file names", async () => {
+    const [, id] = PREBUILT_PAGES.find(([name]) => name === 'health')!;
+    const sheets = namedSheets(pageFile(id));
+    expect(sheets.length).toBeGreaterThan(0);
+    await page.goto(address(id, 'http'));
+    await modulesShown(shownOn(id));
+    const links = await page.evaluate(() => [...document.head.querySelectorAll('link[rel="stylesheet"]')].map((link) => link.getAttribute('href')));
+    expect(sheets.map((href) => links.filter((linked) => linked === href).length)).toEqual(sheets.map(() => 1));
   });
 });
 
@@ -112,11 +130,11 @@ describe('compile hints in the built pages', () => {
 });
 
 describe('a named chunk whose first load fails', () => {
-  it.each(['http', 'file'] as const)('over %s: the tag goes, the runtime loads the chunk itself, and every module shows', async (over) => {
+  it.each(['http', 'file'] as const)('over %s: the tag or link goes, the runtime loads the chunk itself, and every module shows', async (over) => {
     const [, id] = PREBUILT_PAGES.find(([name]) => name === 'tools')!;
-    const named = namedChunks(pageFile(id)).map((src) => src.replace('../', '/'));
+    const named = [...namedChunks(pageFile(id)), ...namedSheets(pageFile(id))].map((src) => src.replace('../', '/'));
     const requests = new Map<string, number>();
-    await page.route('**/_next/static/chunks/*.js', async (route) => {
+    await page.route(/\/_next\/static\/chunks\/[^/]+\.(js|css)$/, async (route) => {
       const chunk = named.find((suffix) => route.request().url().endsWith(suffix));
       if (!chunk) return route.fallback();
       const count = (requests.get(chunk) ?? 0) + 1;
@@ -131,9 +149,9 @@ describe('a named chunk whose first load fails', () => {
 
     await page.goto(address(id, over));
     await modulesShown(shownOn(id));
-    // Each chunk was asked for twice: by its tag, which failed, then by the runtime.
+    // Each chunk was asked for twice: by its tag or link, which failed, then by the runtime.
     expect(Object.fromEntries(requests)).toEqual(Object.fromEntries(named.map((chunk) => [chunk, 2])));
-    expect(await page.locator('script[onerror]').count()).toBe(0);
+    expect(await page.locator('script[onerror], link[onerror]').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });
