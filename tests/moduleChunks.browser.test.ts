@@ -155,3 +155,24 @@ describe('a named chunk whose first load fails', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the embedded page data', () => {
+  const cases = PREBUILT_PAGES.flatMap(([name, id]) => (['http', 'file'] as const).map((over) => [name, over, id] as const));
+
+  it.each(cases)('the %s page over %s: the router writes its history entry once and does not route again after hydrating', async (_, over, id) => {
+    expect(pageFile(id)).not.toContain('"__N_SSG"');
+    await page.addInitScript(() => {
+      const seen = window as unknown as { replaced: string[] };
+      seen.replaced = [];
+      const replace = history.replaceState.bind(history);
+      history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
+        seen.replaced.push(String(url));
+        replace(state, unused, url);
+      };
+    });
+    await page.goto(address(id, over));
+    await modulesShown(shownOn(id));
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { replaced: string[] }).replaced)).toHaveLength(1);
+  });
+});
