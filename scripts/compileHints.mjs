@@ -13,10 +13,10 @@
 // A browser without compile hints reads the line as a comment.
 //
 //   node scripts/compileHints.mjs [<export folder>]   (run by npm run build and build:test)
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { lastExport } from './exportFolder.mjs';
+import { lastExport, modulePageFiles } from './exportFolder.mjs';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 /** The DOM renderer names itself to the developer tools; no other chunk carries this. */
@@ -46,9 +46,8 @@ function chunkFiles(outDir, htmlFile) {
  */
 export function markEagerChunks(outDir) {
   const notFoundPage = path.join(outDir, '404.html');
-  const pagesDir = path.join(outDir, 'indexBuildLocal');
   if (!existsSync(notFoundPage)) throw new CompileHintError(`no not-found page in ${outDir}`);
-  if (!existsSync(pagesDir)) throw new CompileHintError(`no page files in ${pagesDir}`);
+  const pages = modulePageFiles(outDir);
   const framework = chunkFiles(outDir, notFoundPage);
   const read = (file) => {
     if (!existsSync(file)) throw new CompileHintError(`${path.relative(outDir, file)} is not in the export`);
@@ -56,8 +55,8 @@ export function markEagerChunks(outDir) {
   };
 
   const marked = new Set();
-  for (const page of readdirSync(pagesDir).filter((name) => name.endsWith('.html')).sort()) {
-    for (const file of chunkFiles(outDir, path.join(pagesDir, page))) if (!framework.includes(file)) marked.add(file);
+  for (const page of pages.files) {
+    for (const file of chunkFiles(outDir, path.join(pages.dir, page))) if (!framework.includes(file)) marked.add(file);
   }
   const renderer = framework.find((file) => read(file).includes(DOM_RENDERER));
   if (!renderer) throw new CompileHintError("no DOM renderer among the not-found page's chunks");

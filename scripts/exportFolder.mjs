@@ -1,5 +1,6 @@
-// The export folder the post-export steps work on when none is given.
-import { existsSync, readFileSync } from 'node:fs';
+// The export folder the post-export steps work on when none is given, and
+// the module page files in it.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** The folder the last `next build` exported to, as the framework recorded it. */
@@ -7,4 +8,11 @@ export function lastExport() {
   const detail = path.join(process.cwd(), '.next', 'export-detail.json');
   if (!existsSync(detail)) throw new Error('no export to work on: run next build first');
   return JSON.parse(readFileSync(detail, 'utf8')).outDirectory;
+}
+
+/** The folder of the module page files in an export, and their names in a fixed order. */
+export function modulePageFiles(outDir) {
+  const dir = path.join(outDir, 'indexBuildLocal');
+  if (!existsSync(dir)) throw new Error(`no page files in ${dir}`);
+  return { dir, files: readdirSync(dir).filter((name) => name.endsWith('.html')).sort() };
 }

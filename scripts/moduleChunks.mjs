@@ -19,10 +19,10 @@
 // fails the build when a module a page names has no chunk there.
 //
 //   node scripts/moduleChunks.mjs [<export folder>]   (run by npm run build and build:test)
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { lastExport } from './exportFolder.mjs';
+import { lastExport, modulePageFiles } from './exportFolder.mjs';
 
 const ID = '[A-Za-z_$][\\w$]*';
 /** One entry of the module table as the bundler writes it: `module7:()=>x.A(91740)`. */
@@ -145,29 +145,25 @@ function withChunkTags(html, base, chunks, sheets) {
  * page could be mapped.
  */
 export function nameModuleChunks(outDir) {
-  const pagesDir = path.join(outDir, 'indexBuildLocal');
-  if (!existsSync(pagesDir)) throw new ModuleChunkError(`no page files in ${pagesDir}`);
-  const pages = readdirSync(pagesDir)
-    .filter((name) => name.endsWith('.html'))
-    .sort()
-    .map((file) => {
-      const html = readFileSync(path.join(pagesDir, file), 'utf8');
-      // Addresses are relative to the page file, as the browser reads them.
-      const fileOf = (src) => path.resolve(pagesDir, src);
-      const read = (src) => {
-        if (!existsSync(fileOf(src))) throw new ModuleChunkError(`${src} is not in the export`);
-        return readFileSync(fileOf(src), 'utf8');
-      };
-      try {
-        const { base, chunks, sheets } = pageModuleChunks(html, read);
-        const missing = [...chunks, ...sheets].find((chunk) => !existsSync(fileOf(base + chunk)));
-        if (missing) throw new ModuleChunkError(`${base + missing} is not in the export`);
-        return { file, html: withChunkTags(html, base, chunks, sheets), named: { chunks, sheets } };
-      } catch (error) {
-        if (error instanceof ModuleChunkError) error.message = `indexBuildLocal/${file}: ${error.message}`;
-        throw error;
-      }
-    });
+  const { dir: pagesDir, files } = modulePageFiles(outDir);
+  const pages = files.map((file) => {
+    const html = readFileSync(path.join(pagesDir, file), 'utf8');
+    // Addresses are relative to the page file, as the browser reads them.
+    const fileOf = (src) => path.resolve(pagesDir, src);
+    const read = (src) => {
+      if (!existsSync(fileOf(src))) throw new ModuleChunkError(`${src} is not in the export`);
+      return readFileSync(fileOf(src), 'utf8');
+    };
+    try {
+      const { base, chunks, sheets } = pageModuleChunks(html, read);
+      const missing = [...chunks, ...sheets].find((chunk) => !existsSync(fileOf(base + chunk)));
+      if (missing) throw new ModuleChunkError(`${base + missing} is not in the export`);
+      return { file, html: withChunkTags(html, base, chunks, sheets), named: { chunks, sheets } };
+    } catch (error) {
+      if (error instanceof ModuleChunkError) error.message = `indexBuildLocal/${file}: ${error.message}`;
+      throw error;
+    }
+  });
   for (const page of pages) writeFileSync(path.join(pagesDir, page.file), page.html);
   return Object.fromEntries(pages.map((page) => [page.file, page.named]));
 }

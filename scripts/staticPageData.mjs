@@ -14,11 +14,11 @@
 // only the mark went.
 //
 //   node scripts/staticPageData.mjs [<export folder>]   (run by npm run build and build:test)
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { isDeepStrictEqual } from 'node:util';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { lastExport } from './exportFolder.mjs';
+import { lastExport, modulePageFiles } from './exportFolder.mjs';
 
 const PAGE_DATA = /(<script id="__NEXT_DATA__" type="application\/json">)([\s\S]*?)(<\/script>)/;
 /** The mark as the framework writes it: the last member of the props, before the route. */
@@ -50,20 +50,16 @@ function withoutMark(html) {
  * files changed. Nothing is written unless every page file could be read.
  */
 export function dropStaticPropsMark(outDir) {
-  const pagesDir = path.join(outDir, 'indexBuildLocal');
-  if (!existsSync(pagesDir)) throw new StaticPageDataError(`no page files in ${pagesDir}`);
-  const pages = readdirSync(pagesDir)
-    .filter((name) => name.endsWith('.html'))
-    .sort()
-    .map((file) => {
-      const html = readFileSync(path.join(pagesDir, file), 'utf8');
-      try {
-        return { file, html, next: withoutMark(html) };
-      } catch (error) {
-        error.message = `indexBuildLocal/${file}: ${error.message}`;
-        throw error;
-      }
-    });
+  const { dir: pagesDir, files } = modulePageFiles(outDir);
+  const pages = files.map((file) => {
+    const html = readFileSync(path.join(pagesDir, file), 'utf8');
+    try {
+      return { file, html, next: withoutMark(html) };
+    } catch (error) {
+      error.message = `indexBuildLocal/${file}: ${error.message}`;
+      throw error;
+    }
+  });
   const changed = pages.filter((page) => page.next !== page.html);
   for (const page of changed) writeFileSync(path.join(pagesDir, page.file), page.next);
   return changed.map((page) => page.file);
