@@ -44,6 +44,15 @@ export default function config(phase: string): NextConfig {
     images: { unoptimized: true },
     reactStrictMode: false,
     transpilePackages: ['antd-mobile'],
+    turbopack: {
+      rules: {
+        // Lets the minifier drop the hash library's unused RIPEMD-160 (see the loader).
+        'legacy.js': {
+          condition: { path: /@noble\/hashes\/legacy\.js$/ },
+          loaders: [path.resolve('scripts/ripemdFieldLoader.cjs')],
+        },
+      },
+    },
     env: {
       TEST_PAGES: process.env.TEST_PAGES ?? '',
     },

@@ -1,9 +1,11 @@
+import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TAP_HOLD_MS } from '@/components/common';
 import { refusedAddresses, useToolBrowserSuite, type Via } from './support/browserSuite';
-import type { PageSimShell } from './support/simShell';
+import { SHELL_DEVICE_ID, type PageSimShell } from './support/simShell';
 import { replies, STEP_SERVICE } from './support/toolServer';
+import { settings } from '@/utils/settings';
 
 // One panel of every style, in order 1 to 16 (the fifth configured as the text
 // "8", so drawn as style 5), each followed by a spacer.
@@ -82,6 +84,16 @@ describe('step panel host in the page', () => {
     // An entry's own step field never wins over the live values.
     expect((await panels())[0]).not.toContain('99');
     expect(missing).toEqual([]);
+  });
+
+  it("signs every request as the server checks it: MD5 over the shell's product id, its decrypted device id and the time", async () => {
+    await open();
+    expect(suite.tool.requests).toHaveLength(AT_FIRST_BUILD);
+    for (const request of suite.tool.requests) {
+      const sent = JSON.parse(String(request.headers.authorization));
+      const signed = `prdId=20002&deviceId=${SHELL_DEVICE_ID}&timestamp=${sent.timestamp}&key=${settings.requestSignKey}`;
+      expect(sent.signature).toBe(createHash('md5').update(encodeURIComponent(signed)).digest('hex'));
+    }
   });
 
   it('on "AppStepTag" fetches again for exactly the styles that refetch on it', async () => {

@@ -1,25 +1,30 @@
-/** The editor's field kinds, by the strings the editor stores. */
-export enum ConfigType {
-  StyleSel = 'styleSel',
-  Text = 'text',
-  Button = 'button',
-  Icon = 'icon',
-  Num = 'num',
-  Link = 'link',
-  Sel = 'sel',
-  List = 'list',
+/**
+ * The editor's field kinds, by the strings the editor stores. A constant
+ * object rather than an enum: every module chunk carries it beside its
+ * defaults, and a plain object is less code than an enum's set-up.
+ */
+export const ConfigType = {
+  StyleSel: 'styleSel',
+  Text: 'text',
+  Button: 'button',
+  Icon: 'icon',
+  Num: 'num',
+  Link: 'link',
+  Sel: 'sel',
+  List: 'list',
   /** The one stored string with a capital letter; the editor writes it so. */
-  Box = 'Box',
-  Img = 'img',
-  Col = 'col',
-  Switch = 'switch',
-  Str = 'str',
-  Lottie = 'lottie',
-  Music = 'music',
-  ImgBox = 'imgBox',
-  Json = 'json',
-  RichText = 'richText',
-}
+  Box: 'Box',
+  Img: 'img',
+  Col: 'col',
+  Switch: 'switch',
+  Str: 'str',
+  Lottie: 'lottie',
+  Music: 'music',
+  ImgBox: 'imgBox',
+  Json: 'json',
+  RichText: 'richText',
+} as const;
+export type ConfigType = (typeof ConfigType)[keyof typeof ConfigType];
 
 export interface ConfigOption {
   value: number | string;
