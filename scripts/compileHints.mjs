@@ -16,7 +16,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { lastExport, modulePageFiles } from './exportFolder.mjs';
+import { lastExport, modulePageFiles, scriptSources } from './exportFolder.mjs';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 /** The DOM renderer names itself to the developer tools; no other chunk carries this. */
@@ -32,9 +32,7 @@ export class CompileHintError extends Error {
  * them behind the same asset prefix, so they are read from the bundle's folder.
  */
 function chunkFiles(outDir, htmlFile) {
-  const html = readFileSync(htmlFile, 'utf8');
-  return [...html.matchAll(/<script\b[^>]*\ssrc="([^"]+)"/g)]
-    .map(([, src]) => src)
+  return scriptSources(readFileSync(htmlFile, 'utf8'))
     .filter((src) => src.includes('_next/static/chunks/') && src.endsWith('.js'))
     .map((src) => path.join(outDir, src.slice(src.indexOf('_next/static/chunks/'))));
 }

@@ -1,5 +1,5 @@
-// The export folder the post-export steps work on when none is given, and
-// the module page files in it.
+// The export folder the post-export steps work on when none is given, the
+// module page files in it, and the scripts a page file lists.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -15,4 +15,9 @@ export function modulePageFiles(outDir) {
   const dir = path.join(outDir, 'indexBuildLocal');
   if (!existsSync(dir)) throw new Error(`no page files in ${dir}`);
   return { dir, files: readdirSync(dir).filter((name) => name.endsWith('.html')).sort() };
+}
+
+/** The addresses of the scripts a page file lists, in document order. */
+export function scriptSources(html) {
+  return [...html.matchAll(/<script\b[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
 }

@@ -22,7 +22,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { lastExport, modulePageFiles } from './exportFolder.mjs';
+import { lastExport, modulePageFiles, scriptSources } from './exportFolder.mjs';
 
 const ID = '[A-Za-z_$][\\w$]*';
 /** One entry of the module table as the bundler writes it: `module7:()=>x.A(91740)`. */
@@ -73,10 +73,6 @@ function pagePropsOf(html) {
   return JSON.parse(data[1]).props?.pageProps ?? {};
 }
 
-/** Every script address the page file lists already. */
-function scriptSources(html) {
-  return [...html.matchAll(/<script\b[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
-}
 
 /** Every style sheet the page file links already (preloads are no sheets). */
 function sheetSources(html) {

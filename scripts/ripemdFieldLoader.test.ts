@@ -33,36 +33,27 @@ describe('the RIPEMD-160 state field moves into the constructor', () => {
     expect(loader(source)).toBe(source);
   });
 
-  describe('a copy of the library with the field moved hashes exactly as the library does', () => {
+  describe('a copy of the library with the field moved hashes as the platform does', () => {
     let dir: string;
     let moved: Legacy;
-    let original: Legacy;
 
     beforeAll(async () => {
       dir = mkdtempSync(path.join(os.tmpdir(), 'noble-moved-'));
       cpSync(LIBRARY, dir, { recursive: true });
       writeFileSync(path.join(dir, 'legacy.js'), moveStateField(installed)!);
       moved = await import(pathToFileURL(path.join(dir, 'legacy.js')).href);
-      original = await import(pathToFileURL(path.join(LIBRARY, 'legacy.js')).href);
     });
     afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
     // Short inputs take the one-shot path, those over 119 bytes the class.
     const inputs = ['', 'abc', 'x'.repeat(55), 'x'.repeat(56), 'y'.repeat(119), 'z'.repeat(120), '签名'.repeat(100)];
-    const algorithms = [
-      ['md5', 'md5'],
-      ['sha1', 'sha1'],
-      ['ripemd160', 'ripemd160'],
-    ] as const;
-
-    it.each(algorithms)('%s, one-shot and streamed, against the platform digest', (name, nodeName) => {
+    it.each(['md5', 'sha1', 'ripemd160'] as const)('%s, one-shot and streamed, against the platform digest', (name) => {
       for (const text of inputs) {
         const bytes = new TextEncoder().encode(text);
-        const expected = createHash(nodeName).update(bytes).digest('hex');
+        const expected = createHash(name).update(bytes).digest('hex');
         const streamed = moved[name].create().update(bytes.subarray(0, 7)).update(bytes.subarray(7)).digest();
         expect(Buffer.from(moved[name](bytes)).toString('hex'), `${name} of ${bytes.length} bytes`).toBe(expected);
         expect(Buffer.from(streamed).toString('hex'), `${name} streamed, ${bytes.length} bytes`).toBe(expected);
-        expect(Buffer.from(original[name](bytes)).toString('hex')).toBe(expected);
       }
     });
 

@@ -31,7 +31,6 @@ describe('the static-props mark in the page files', () => {
     expect(dropStaticPropsMark(out)).toEqual(['a.html']);
     expect(read('a')).toBe(page(data(false)));
     expect(read('a')).toContain('\\u003c/script\\u003e');
-    expect(JSON.parse(data(false)).props.__N_SSG).toBeUndefined();
     // A second run finds nothing to take out.
     expect(dropStaticPropsMark(out)).toEqual([]);
     expect(read('a')).toBe(page(data(false)));
