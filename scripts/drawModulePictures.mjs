@@ -103,8 +103,12 @@ const pictures = {
   // City Walk
   'tessomar/module/module223_title_bg.png': svg(380, 136, `<text x="190" y="92" text-anchor="middle" font-family="sans-serif" font-size="64" font-weight="700" font-style="italic" fill="#2f7fd8" stroke="#ffffff" stroke-width="3" paint-order="stroke">City Walk</text>
     <path d="M60 112 Q190 132 320 112" stroke="#8ee0ff" stroke-width="6" fill="none" stroke-linecap="round"/>`),
+  // The card lays this across its top at the screen's full width (a picture
+  // pixel is half a design pixel) and its photo box starts 216 pixels down:
+  // every bubble keeps clear of the picture's edges and above the box, or it
+  // shows cut flat there.
   'tessomar/module/module223_ball_bg.png': svg(720, 540, `<defs><radialGradient id="b" cx="0.35" cy="0.35"><stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="#8ee0ff"/></radialGradient></defs>
-    <circle cx="640" cy="90" r="110" fill="url(#b)" opacity="0.8"/><circle cx="520" cy="40" r="40" fill="url(#b)" opacity="0.6"/><circle cx="80" cy="160" r="30" fill="url(#b)" opacity="0.5"/>`),
+    <circle cx="620" cy="108" r="90" fill="url(#b)" opacity="0.8"/><circle cx="520" cy="50" r="32" fill="url(#b)" opacity="0.6"/><circle cx="80" cy="160" r="30" fill="url(#b)" opacity="0.5"/>`),
   'tessomar/module/module223_icon_clock.png': svg(48, 48, `<circle cx="24" cy="24" r="20" fill="none" stroke="#ffffff" stroke-width="4"/>
     <path d="M24 12 V24 L32 30" stroke="#ffffff" stroke-width="4" fill="none" stroke-linecap="round"/>`),
   'tessomar/module/module223_road_ten.png': road('M32 8 V56 M8 32 H56'),
