@@ -1,19 +1,37 @@
 /**
- * The shared value forms of the editor's style records. Every value is written
- * as it comes: an empty or non-numeric size leaves an invalid calc() that the
- * web view drops, so the property falls back to the caller's class.
+ * The shared value forms of the editor's style records. Values are written as
+ * they come; a size is written as the number it holds, and one that holds no
+ * finite number (empty, words, Infinity) leaves an empty calc() that the web
+ * view drops, so the property falls back to the caller's class.
  */
 
 export type Num = number | string;
 
+/**
+ * A size as the editor writes it: a number or numeric text that is finite.
+ * Anything else (Infinity, a text too large to hold such as 1e400, NaN,
+ * words, empty text) is no size. CSS takes `infinity` inside calc(), and an
+ * endless size would push everything below it out of reach.
+ */
+export function finiteAmount(value: unknown): number | null {
+  const amount = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(amount) ? amount : null;
+}
+
+/** The amount inside a size's calc(); for no size the calc() stays empty, invalid, as for an unset field. */
+function calcAmount(value: unknown): string {
+  const amount = finiteAmount(value);
+  return amount === null ? '' : String(amount);
+}
+
 /** Design pixels of the 360-wide design: value / 10 rem. */
 export function designPx(value: unknown): string {
-  return `calc(${value} / 10 * 1rem)`;
+  return `calc(${calcAmount(value)} / 10 * 1rem)`;
 }
 
 /** CSS pixels. */
 export function cssPx(value: unknown): string {
-  return `calc(${value} * 1px)`;
+  return `calc(${calcAmount(value)} * 1px)`;
 }
 
 export interface GradientFields {

@@ -63,9 +63,9 @@ describe('Button', () => {
     const { container, rerender } = render(<Button icon="/i.png" config={{ text: 'a' }} />);
     const icon = () => container.querySelector('img') as HTMLImageElement;
     expect(icon().nextElementSibling?.textContent).toBe('a');
-    expect(icon()).toHaveStyle({ width: '14px', height: '14px' });
+    expect(icon()).toHaveStyle({ width: 'calc(14 * 1px)', height: 'calc(14 * 1px)' });
     rerender(<Button icon="/i.png" iconSize={{ width: 20, height: '18' }} />);
-    expect(icon()).toHaveStyle({ width: '20px', height: '18px' });
+    expect(icon()).toHaveStyle({ width: 'calc(20 * 1px)', height: 'calc(18 * 1px)' });
   });
 
   it('marks a picture button with the picture class and passes taps', () => {

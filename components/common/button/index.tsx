@@ -1,6 +1,7 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import {
   classNames,
+  cssPx,
   cssUrl,
   FRAME_DEFAULTS,
   frameStyle,
@@ -83,7 +84,7 @@ export function Button({ config, className, style, onClick, icon, iconSize = DEF
           className={styles.icon}
           src={icon}
           alt=""
-          style={{ width: `${iconSize.width}px`, height: `${iconSize.height}px` }}
+          style={{ width: cssPx(iconSize.width), height: cssPx(iconSize.height) }}
         />
       ) : null}
       <div style={{ opacity: c.opacity }}>{label}</div>

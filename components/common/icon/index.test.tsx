@@ -31,7 +31,7 @@ describe('Icon', () => {
       width: 'calc(45 * 1px)',
       height: 'calc(45 * 1px)',
     });
-    expect(inlineStyle(<Icon config="/a.png" />)).toMatchObject({ width: 'calc(undefined * 1px)' });
+    expect(inlineStyle(<Icon config="/a.png" />)).toMatchObject({ width: 'calc( * 1px)', height: 'calc( * 1px)' });
   });
 
   it.each([2, 3])('draws the markup of type %i at its size in design pixels', async (type) => {
