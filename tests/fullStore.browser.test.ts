@@ -301,3 +301,136 @@ describe.each(['http', 'file'] as const)('a save on a full store, over %s', (via
     runCase(via, item),
   );
 });
+
+// A save over a list whose stored text cannot be read keeps that text under a
+// backup key first. On a store with room for the backup but not for the list,
+// the save fails, and each retry must leave the store as it was: no backup
+// stays behind for a text that still stands under its own key.
+
+/** A write cut short: read as no list, and kept until a save goes through. */
+const UNREADABLE = '[{"id":1,"na';
+/**
+ * Room for UNREADABLE under the longest backup key here (the City Walk's, 39
+ * characters), not then for any list: the shortest, the mood's, grows by 24.
+ */
+const ROOM = 56;
+const TRIES = 5;
+const WALK_PAGE = '5e1a7c3b9d2f4e6a8b0c1d2e3f405162';
+
+interface RetriedSave {
+  name: string;
+  page: string;
+  /** The list's key, which holds UNREADABLE. */
+  key: string;
+  prepare(page: Page): Promise<void>;
+  save(page: Page): Promise<void>;
+  toast: string;
+  /** Shown once a save goes through. */
+  saved: (page: Page) => Promise<void>;
+}
+
+const retried: RetriedSave[] = [
+  {
+    name: 'a diary entry',
+    page: RECORDS_PAGE,
+    key: 'module287_data',
+    async prepare(page) {
+      await text(page, '开始记录').click();
+      const editor = page.locator('.adm-popup-body').filter({ has: page.locator('textarea') });
+      await editor.locator('input').fill('周末');
+      await editor.locator('textarea').first().fill('去公园散步');
+    },
+    save: (page) => text(page, '保存').click(),
+    toast: '保存失败，请稍后再试！',
+    saved: (page) => text(page, '保存成功！').waitFor(),
+  },
+  {
+    name: 'a mood',
+    page: RECORDS_PAGE,
+    key: 'module172_data',
+    async prepare(page) {
+      await text(page, '存入心情').first().click();
+      await page.locator('[class*="moodBall"]', { hasText: '惊喜' }).click();
+    },
+    save: (page) => text(page, '存入').click(),
+    toast: '存入失败，请稍后再试！',
+    saved: (page) => text(page, '存入成功！').waitFor(),
+  },
+  {
+    name: 'a ledger entry',
+    page: LEDGER_PAGE,
+    key: 'AccountData_page_data',
+    async prepare(page) {
+      await text(page, '添加记录').click();
+      await page.locator('input[name="title"]').fill('午饭');
+      await page.locator('input[name="amount"]').fill('25');
+      await text(page, '支出').click();
+    },
+    save: (page) => text(page, '确定').click(),
+    toast: '保存失败，请稍后再试！',
+    saved: (page) => text(page, '保存成功!').waitFor(),
+  },
+  {
+    name: 'a wish',
+    page: LEDGER_PAGE,
+    key: 'target_page_data',
+    async prepare(page) {
+      await text(page, '+ 新心愿').click();
+      await text(page, '心愿记账').waitFor();
+      await page.locator('input[name="目标"]').fill('旅行');
+      await page.locator('input[name="目标预算"]').fill('300');
+    },
+    save: (page) => text(page, '保存').click(),
+    toast: '保存失败，请稍后再试！',
+    saved: (page) => text(page, '新建成功').waitFor(),
+  },
+  {
+    name: 'a City Walk',
+    page: WALK_PAGE,
+    key: 'module223_walkList',
+    async prepare(page) {
+      await text(page, '开启City Walk').click();
+      await page.clock.runFor(5_000);
+      await text(page, '停止').click();
+    },
+    save: (page) => text(page, '确认结束').click(),
+    toast: '本次Walk未能保存，请稍后重试',
+    saved: (page) => text(page, '开启City Walk').waitFor(),
+  },
+];
+
+async function retryOnNearlyFullStore(via: Via, item: RetriedSave) {
+  const page = await suite.newPage({ viewport: { width: 375, height: 812 } });
+  const uncaught = watchErrors(page, { logged: false, uncaught: 'message' });
+  await suite.attachShellAndTool(page, { channel: 'prompt' });
+  // The clock runs on: the City Walk names its backups after the second of the save.
+  await page.clock.install({ time: LOADED_AT });
+  await openWithStored(page, suite.address(item.page, via), { [item.key]: UNREADABLE });
+
+  await item.prepare(page);
+  const before = await storedTexts(page);
+  expect(before[item.key]).toBe(UNREADABLE);
+  const free = await fillStore(page, { room: ROOM });
+  for (let attempt = 1; attempt <= TRIES; attempt++) {
+    await item.save(page);
+    await text(page, item.toast).waitFor();
+    expect(await storedTexts(page), `after try ${attempt}`).toEqual(before);
+    // As the user does: the next try once the toast has gone.
+    await page.clock.runFor(3_000);
+    await text(page, item.toast).waitFor({ state: 'hidden' });
+  }
+
+  await free();
+  await item.save(page);
+  await item.saved(page);
+  const after = await storedTexts(page);
+  const backups = Object.entries(after).filter(([key]) => key.startsWith(`${item.key}_`));
+  expect(backups.map(([, kept]) => kept)).toEqual([UNREADABLE]);
+  expect(uncaught).toEqual([]);
+}
+
+describe.each(['http', 'file'] as const)('a save retried over an unreadable list on a nearly full store, over %s', (via) => {
+  it.each(retried.map((item) => [item.name, item] as const))('%s: fails every time and leaves no backup behind', (_name, item) =>
+    retryOnNearlyFullStore(via, item),
+  );
+});

@@ -234,7 +234,7 @@ function readToRewrite<T>(key: Key, expected: string, readable: (value: unknown)
   const local = localStore();
   const text = local?.getItem(key);
   if (!local || text === null || text === undefined) return undefined;
-  return keepUnreadable(local, key, text, 'DataStorage', expected) ? undefined : REFUSED;
+  return keepUnreadable(local, key, text, 'DataStorage', expected) === null ? REFUSED : undefined;
 }
 
 const isRecordValue = <T>(value: unknown): value is T =>
