@@ -13,6 +13,8 @@ interface FullStoreCase {
   name: string;
   /** The page id to open (a shipped page from tests/support/prebuiltPages.ts, or a fixture page). */
   page: string;
+  /** The moment the case runs at, when not LOADED_AT. */
+  at?: number;
   /** Stored texts set before the page is (re)opened. */
   seed?: Record<string, string>;
   /** Everything up to the one tap that saves: open the form, type, choose. */
@@ -45,6 +47,34 @@ const STEP_SAVES = 'fixture-step-saves';
 /** As the panel stores its values: each inside an envelope written at a real moment. */
 const envelope = (data: unknown) => JSON.stringify({ operateTime: 1767225600000, data });
 const goals = (steps: number) => envelope(JSON.stringify({ steps, meter: 2500, kilocalorie: 310 }));
+
+/**
+ * The check-in of style 6 on a full store, from the day `seed` holds. It
+ * writes the year, month and day, then the raised count; the count finds no
+ * room, so what was written is undone.
+ */
+const checkInCase = (name: string, seed: Record<string, string>, at?: number): FullStoreCase => ({
+  name,
+  page: STEP_SAVES,
+  at,
+  seed,
+  async prepare(page) {
+    await expect.poll(() => checkInButton(page).innerText()).toBe('去打卡');
+    expect(await checkInDays(page)).toBe('9天');
+  },
+  save: (page) => checkInButton(page).click(),
+  toast: '打卡失败，请稍后再试！',
+  async kept(page) {
+    expect(await checkInButton(page).innerText()).toBe('去打卡');
+    expect(await checkInDays(page)).toBe('9天');
+  },
+  async afterReload(page) {
+    await expect.poll(() => checkInButton(page).innerText()).toBe('去打卡');
+    await checkInButton(page).click();
+    await expect.poll(() => checkInButton(page).innerText()).toBe('今日已打卡');
+    expect(await checkInDays(page)).toBe('10天');
+  },
+});
 
 const goalInputs = (page: Page) =>
   Promise.all(['steps', 'meter', 'kilocalorie'].map((key) => page.locator(`[data-goal="${key}"] input`).inputValue()));
@@ -228,28 +258,16 @@ const cases: FullStoreCase[] = [
       await page.getByText('目标 9000步').waitFor();
     },
   },
-  {
-    name: 'the daily check-in of style 6',
-    page: STEP_SAVES,
-    // The day's three texts (5 June) fit exactly where the old ones stood; the raised count does not.
-    seed: { year: envelope(2020), month: envelope(1), date: envelope(1), sportDay: envelope(9) },
-    async prepare(page) {
-      await expect.poll(() => checkInButton(page).innerText()).toBe('去打卡');
-      expect(await checkInDays(page)).toBe('9天');
-    },
-    save: (page) => checkInButton(page).click(),
-    toast: '打卡失败，请稍后再试！',
-    async kept(page) {
-      expect(await checkInButton(page).innerText()).toBe('去打卡');
-      expect(await checkInDays(page)).toBe('9天');
-    },
-    async afterReload(page) {
-      await expect.poll(() => checkInButton(page).innerText()).toBe('去打卡');
-      await checkInButton(page).click();
-      await expect.poll(() => checkInButton(page).innerText()).toBe('今日已打卡');
-      expect(await checkInDays(page)).toBe('10天');
-    },
-  },
+  // The day's three texts (5 June) fit exactly where the old ones stood; the raised count does not.
+  checkInCase('the daily check-in of style 6', { year: envelope(2020), month: envelope(1), date: envelope(1), sportDay: envelope(9) }),
+  // On 15 January the month ("1" for "12") frees a character that the day ("15" for "9") takes. Undoing
+  // the day first gives it back before the month needs it again; in the written order the month would
+  // find no room and be left at 1.
+  checkInCase(
+    'the daily check-in of style 6, its month shorter and its day longer than stored',
+    { year: envelope(2025), month: envelope(12), date: envelope(9), sportDay: envelope(9) },
+    new Date(2026, 0, 15, 9, 30, 0).getTime(),
+  ),
   {
     name: 'the push switch of the settings list',
     page: SETTINGS_PAGE,
@@ -277,7 +295,7 @@ async function runCase(via: Via, item: FullStoreCase) {
   const page = await suite.newPage({ viewport: { width: 375, height: 812 } });
   const uncaught = watchErrors(page, { logged: false, uncaught: 'message' });
   await suite.attachShellAndTool(page, { channel: 'prompt' });
-  await page.clock.setFixedTime(LOADED_AT);
+  await page.clock.setFixedTime(item.at ?? LOADED_AT);
   await openWithStored(page, suite.address(item.page, via), item.seed);
 
   await item.prepare(page);

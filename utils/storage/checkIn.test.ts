@@ -25,7 +25,7 @@ describe('check-in keys that cannot be read', () => {
     // Counting on from it would store 1.2345678901234568e+30 over it.
     ['sportDay', inEnvelope(1.2345678901234567e30), 'a count'],
     ['sportDay', inEnvelope(String(Number.MAX_SAFE_INTEGER + 2)), 'a count'],
-  ])('%s holding %s is kept under %s_unreadable before the check-in writes it', (key, text, expected) => {
+  ])('%s holding %s is kept under its _unreadable key before the check-in writes it', (key, text, expected) => {
     localStorage.setItem(key, text);
     expect(DataStorage.checkIn(TODAY)).toBe(true);
     expect(localStorage.getItem(`${key}_unreadable`)).toBe(text);
@@ -35,11 +35,11 @@ describe('check-in keys that cannot be read', () => {
   });
 
   it.each([
-    ['a count past the safe integers', inEnvelope(1.2345678901234567e30), 0],
-    ['a word', inEnvelope('many'), 0],
-    ['the largest safe count', inEnvelope(Number.MAX_SAFE_INTEGER), Number.MAX_SAFE_INTEGER],
-    ['a count as text', inEnvelope('12'), 12],
-  ])('sportDay holding %s reads %d', (_, text, count) => {
+    ['a count past the safe integers', 0, inEnvelope(1.2345678901234567e30)],
+    ['a word', 0, inEnvelope('many')],
+    ['the largest safe count', Number.MAX_SAFE_INTEGER, inEnvelope(Number.MAX_SAFE_INTEGER)],
+    ['a count as text', 12, inEnvelope('12')],
+  ])('sportDay holding %s reads %d', (_, count, text) => {
     localStorage.setItem('sportDay', text);
     expect(DataStorage.healthSingIn()).toBe(count);
   });
