@@ -294,7 +294,13 @@ function listToRewrite(key: Key): unknown[] | null {
   return stored === undefined ? [] : [...listOf(stored)!];
 }
 
-const toNumber = (value: unknown): number => Number(value) || 0;
+/**
+ * A stored value as a number, 0 when it holds none. A list or record holds
+ * no number, whatever it contains: converting one reads its text through
+ * every level of nesting, which overflows the stack for a list nested a few
+ * thousand deep, and throws for a record whose `toString` is a field.
+ */
+const toNumber = (value: unknown): number => (typeof value === 'object' && value !== null ? 0 : Number(value) || 0);
 
 /**
  * Runs `writes`, which touch `keys` (and the backups of their unreadable
