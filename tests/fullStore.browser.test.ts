@@ -13,6 +13,8 @@ interface FullStoreCase {
   name: string;
   /** The page id to open (a shipped page from tests/support/prebuiltPages.ts, or a fixture page). */
   page: string;
+  /** The moment the case runs at, when not LOADED_AT. */
+  at?: number;
   /** Stored texts set before the page is (re)opened. */
   seed?: Record<string, string>;
   /** Everything up to the one tap that saves: open the form, type, choose. */
@@ -45,6 +47,34 @@ const STEP_SAVES = 'fixture-step-saves';
 /** As the panel stores its values: each inside an envelope written at a real moment. */
 const envelope = (data: unknown) => JSON.stringify({ operateTime: 1767225600000, data });
 const goals = (steps: number) => envelope(JSON.stringify({ steps, meter: 2500, kilocalorie: 310 }));
+
+/**
+ * The check-in of style 6 on a full store, from the day `seed` holds. It
+ * writes the year, month and day, then the raised count; the count finds no
+ * room, so what was written is undone.
+ */
+const checkInCase = (name: string, seed: Record<string, string>, at?: number): FullStoreCase => ({
+  name,
+  page: STEP_SAVES,
+  at,
+  seed,
+  async prepare(page) {
+    await expect.poll(() => checkInButton(page).innerText()).toBe('去打卡');
+    expect(await checkInDays(page)).toBe('9天');
+  },
+  save: (page) => checkInButton(page).click(),
+  toast: '打卡失败，请稍后再试！',
+  async kept(page) {
+    expect(await checkInButton(page).innerText()).toBe('去打卡');
+    expect(await checkInDays(page)).toBe('9天');
+  },
+  async afterReload(page) {
+    await expect.poll(() => checkInButton(page).innerText()).toBe('去打卡');
+    await checkInButton(page).click();
+    await expect.poll(() => checkInButton(page).innerText()).toBe('今日已打卡');
+    expect(await checkInDays(page)).toBe('10天');
+  },
+});
 
 const goalInputs = (page: Page) =>
   Promise.all(['steps', 'meter', 'kilocalorie'].map((key) => page.locator(`[data-goal="${key}"] input`).inputValue()));
@@ -228,28 +258,16 @@ const cases: FullStoreCase[] = [
       await page.getByText('目标 9000步').waitFor();
     },
   },
-  {
-    name: 'the daily check-in of style 6',
-    page: STEP_SAVES,
-    // The day's three texts (5 June) fit exactly where the old ones stood; the raised count does not.
-    seed: { year: envelope(2020), month: envelope(1), date: envelope(1), sportDay: envelope(9) },
-    async prepare(page) {
-      await expect.poll(() => checkInButton(page).innerText()).toBe('去打卡');
-      expect(await checkInDays(page)).toBe('9天');
-    },
-    save: (page) => checkInButton(page).click(),
-    toast: '打卡失败，请稍后再试！',
-    async kept(page) {
-      expect(await checkInButton(page).innerText()).toBe('去打卡');
-      expect(await checkInDays(page)).toBe('9天');
-    },
-    async afterReload(page) {
-      await expect.poll(() => checkInButton(page).innerText()).toBe('去打卡');
-      await checkInButton(page).click();
-      await expect.poll(() => checkInButton(page).innerText()).toBe('今日已打卡');
-      expect(await checkInDays(page)).toBe('10天');
-    },
-  },
+  // The day's three texts (5 June) fit exactly where the old ones stood; the raised count does not.
+  checkInCase('the daily check-in of style 6', { year: envelope(2020), month: envelope(1), date: envelope(1), sportDay: envelope(9) }),
+  // On 15 January the month ("1" for "12") frees a character that the day ("15" for "9") takes. Undoing
+  // the day first gives it back before the month needs it again; in the written order the month would
+  // find no room and be left at 1.
+  checkInCase(
+    'the daily check-in of style 6, its month shorter and its day longer than stored',
+    { year: envelope(2025), month: envelope(12), date: envelope(9), sportDay: envelope(9) },
+    new Date(2026, 0, 15, 9, 30, 0).getTime(),
+  ),
   {
     name: 'the push switch of the settings list',
     page: SETTINGS_PAGE,
@@ -277,7 +295,7 @@ async function runCase(via: Via, item: FullStoreCase) {
   const page = await suite.newPage({ viewport: { width: 375, height: 812 } });
   const uncaught = watchErrors(page, { logged: false, uncaught: 'message' });
   await suite.attachShellAndTool(page, { channel: 'prompt' });
-  await page.clock.setFixedTime(LOADED_AT);
+  await page.clock.setFixedTime(item.at ?? LOADED_AT);
   await openWithStored(page, suite.address(item.page, via), item.seed);
 
   await item.prepare(page);
@@ -299,5 +317,138 @@ async function runCase(via: Via, item: FullStoreCase) {
 describe.each(['http', 'file'] as const)('a save on a full store, over %s', (via) => {
   it.each(cases.map((item) => [item.name, item] as const))('%s: says it failed, writes nothing, keeps what was typed', (_name, item) =>
     runCase(via, item),
+  );
+});
+
+// A save over a list whose stored text cannot be read keeps that text under a
+// backup key first. On a store with room for the backup but not for the list,
+// the save fails, and each retry must leave the store as it was: no backup
+// stays behind for a text that still stands under its own key.
+
+/** A write cut short: read as no list, and kept until a save goes through. */
+const UNREADABLE = '[{"id":1,"na';
+/**
+ * Room for UNREADABLE under the longest backup key here (the City Walk's, 39
+ * characters), not then for any list: the shortest, the mood's, grows by 24.
+ */
+const ROOM = 56;
+const TRIES = 5;
+const WALK_PAGE = '5e1a7c3b9d2f4e6a8b0c1d2e3f405162';
+
+interface RetriedSave {
+  name: string;
+  page: string;
+  /** The list's key, which holds UNREADABLE. */
+  key: string;
+  prepare(page: Page): Promise<void>;
+  save(page: Page): Promise<void>;
+  toast: string;
+  /** Shown once a save goes through. */
+  saved: (page: Page) => Promise<void>;
+}
+
+const retried: RetriedSave[] = [
+  {
+    name: 'a diary entry',
+    page: RECORDS_PAGE,
+    key: 'module287_data',
+    async prepare(page) {
+      await text(page, '开始记录').click();
+      const editor = page.locator('.adm-popup-body').filter({ has: page.locator('textarea') });
+      await editor.locator('input').fill('周末');
+      await editor.locator('textarea').first().fill('去公园散步');
+    },
+    save: (page) => text(page, '保存').click(),
+    toast: '保存失败，请稍后再试！',
+    saved: (page) => text(page, '保存成功！').waitFor(),
+  },
+  {
+    name: 'a mood',
+    page: RECORDS_PAGE,
+    key: 'module172_data',
+    async prepare(page) {
+      await text(page, '存入心情').first().click();
+      await page.locator('[class*="moodBall"]', { hasText: '惊喜' }).click();
+    },
+    save: (page) => text(page, '存入').click(),
+    toast: '存入失败，请稍后再试！',
+    saved: (page) => text(page, '存入成功！').waitFor(),
+  },
+  {
+    name: 'a ledger entry',
+    page: LEDGER_PAGE,
+    key: 'AccountData_page_data',
+    async prepare(page) {
+      await text(page, '添加记录').click();
+      await page.locator('input[name="title"]').fill('午饭');
+      await page.locator('input[name="amount"]').fill('25');
+      await text(page, '支出').click();
+    },
+    save: (page) => text(page, '确定').click(),
+    toast: '保存失败，请稍后再试！',
+    saved: (page) => text(page, '保存成功!').waitFor(),
+  },
+  {
+    name: 'a wish',
+    page: LEDGER_PAGE,
+    key: 'target_page_data',
+    async prepare(page) {
+      await text(page, '+ 新心愿').click();
+      await text(page, '心愿记账').waitFor();
+      await page.locator('input[name="目标"]').fill('旅行');
+      await page.locator('input[name="目标预算"]').fill('300');
+    },
+    save: (page) => text(page, '保存').click(),
+    toast: '保存失败，请稍后再试！',
+    saved: (page) => text(page, '新建成功').waitFor(),
+  },
+  {
+    name: 'a City Walk',
+    page: WALK_PAGE,
+    key: 'module223_walkList',
+    async prepare(page) {
+      await text(page, '开启City Walk').click();
+      await page.clock.runFor(5_000);
+      await text(page, '停止').click();
+    },
+    save: (page) => text(page, '确认结束').click(),
+    toast: '本次Walk未能保存，请稍后重试',
+    saved: (page) => text(page, '开启City Walk').waitFor(),
+  },
+];
+
+async function retryOnNearlyFullStore(via: Via, item: RetriedSave) {
+  const page = await suite.newPage({ viewport: { width: 375, height: 812 } });
+  const uncaught = watchErrors(page, { logged: false, uncaught: 'message' });
+  await suite.attachShellAndTool(page, { channel: 'prompt' });
+  // The clock runs on: the City Walk names its backups after the second of the save.
+  await page.clock.install({ time: LOADED_AT });
+  await openWithStored(page, suite.address(item.page, via), { [item.key]: UNREADABLE });
+
+  await item.prepare(page);
+  const before = await storedTexts(page);
+  expect(before[item.key]).toBe(UNREADABLE);
+  const free = await fillStore(page, { room: ROOM });
+  for (let attempt = 1; attempt <= TRIES; attempt++) {
+    await item.save(page);
+    await text(page, item.toast).waitFor();
+    expect(await storedTexts(page), `after try ${attempt}`).toEqual(before);
+    // As the user does: the next try once the toast has gone.
+    await page.clock.runFor(3_000);
+    await text(page, item.toast).waitFor({ state: 'hidden' });
+  }
+
+  await free();
+  await item.save(page);
+  await item.saved(page);
+  const after = await storedTexts(page);
+  const backups = Object.entries(after).filter(([key]) => key.startsWith(`${item.key}_`));
+  expect(backups.map(([, kept]) => kept)).toEqual([UNREADABLE]);
+  expect(uncaught).toEqual([]);
+}
+
+describe.each(['http', 'file'] as const)('a save retried over an unreadable list on a nearly full store, over %s', (via) => {
+  it.each(retried.map((item) => [item.name, item] as const))('%s: fails every time and leaves no backup behind', (_name, item) =>
+    retryOnNearlyFullStore(via, item),
   );
 });

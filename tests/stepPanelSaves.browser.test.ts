@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TAP_HOLD_MS } from '@/components/common';
-import { useToolBrowserSuite } from './support/browserSuite';
+import { openWithStored, useToolBrowserSuite, watchErrors } from './support/browserSuite';
 import { replies, STEP_SERVICE } from './support/toolServer';
 
 // Styles 6 (check-in), 8 (its button opens the goals page) and 11 (goal picker).
@@ -64,5 +64,24 @@ describe('a save control tapped twice or three times saves once', () => {
     await page.getByText('今日已打卡', { exact: true }).waitFor();
     expect(await writesOf('year', 'month', 'date', 'sportDay')).toEqual({ year: 1, month: 1, date: 1, sportDay: 1 });
     expect(await page.getByText('已坚持打卡').locator('xpath=following-sibling::*[1]').innerText()).toBe('1天');
+  });
+});
+
+describe('style 6 over a stored check-in day it cannot read', () => {
+  // Built as text: JSON.stringify itself recurses through every level. Read as
+  // a number, a list this deep would overflow the stack.
+  const nested = `{"operateTime":1767225600000,"data":${'['.repeat(5000)}2026${']'.repeat(5000)}}`;
+  const DAY_KEYS = ['year', 'month', 'date'];
+
+  it.each(['http', 'file'] as const)('draws, checks in and keeps each unreadable text aside (%s)', async (via) => {
+    const failures = watchErrors(page, { logged: (text) => text.includes('渲染出错'), uncaught: 'message' });
+    await openWithStored(page, suite.address(PAGE, via), Object.fromEntries(DAY_KEYS.map((key) => [key, nested])));
+    expect(failures).toEqual([]);
+    await page.getByText('去打卡', { exact: true }).click();
+    await page.getByText('今日已打卡', { exact: true }).waitFor();
+    expect(await page.getByText('已坚持打卡').locator('xpath=following-sibling::*[1]').innerText()).toBe('1天');
+    const kept = await page.evaluate((keys) => keys.map((key) => localStorage.getItem(`${key}_unreadable`)), DAY_KEYS);
+    expect(kept).toEqual([nested, nested, nested]);
+    expect(failures).toEqual([]);
   });
 });

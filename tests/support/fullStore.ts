@@ -7,10 +7,11 @@ export const FILLER_PREFIX = '__filler_';
  * Fills the page origin's real local storage until it refuses even one more
  * character, as a phone's full store does, and returns a function that frees
  * the room again. Big pieces first, then halves, so it takes a few dozen
- * writes rather than thousands.
+ * writes rather than thousands. With `room`, that many characters (keys and
+ * values count alike) are left free.
  */
-export async function fillStore(page: Page): Promise<() => Promise<void>> {
-  await page.evaluate((prefix) => {
+export async function fillStore(page: Page, { room = 0 }: { room?: number } = {}): Promise<() => Promise<void>> {
+  await page.evaluate(([prefix, room]) => {
     let size = 1 << 20;
     let n = 0;
     while (size >= 1) {
@@ -35,7 +36,10 @@ export async function fillStore(page: Page): Promise<() => Promise<void>> {
         // too big: try half as much
       }
     }
-  }, FILLER_PREFIX);
+    // The first filler is the biggest, so it can always give up the room.
+    const first = `${prefix}0`;
+    if (room > 0) localStorage.setItem(first, localStorage.getItem(first)!.slice(room));
+  }, [FILLER_PREFIX, room] as const);
   return () =>
     page.evaluate((prefix) => {
       for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);

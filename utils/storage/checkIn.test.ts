@@ -7,6 +7,8 @@ const data = (key: string) => JSON.parse(localStorage.getItem(key)!).data;
 const TODAY = { year: 2026, month: 3, date: 5 };
 const KEYS = ['year', 'month', 'date', 'sportDay'];
 const stored = () => KEYS.map(data);
+// Built as text: JSON.stringify itself recurses through every level.
+const deeplyNested = `{"operateTime":1,"data":${'['.repeat(5000)}2026${']'.repeat(5000)}}`;
 
 let errors: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -25,7 +27,7 @@ describe('check-in keys that cannot be read', () => {
     // Counting on from it would store 1.2345678901234568e+30 over it.
     ['sportDay', inEnvelope(1.2345678901234567e30), 'a count'],
     ['sportDay', inEnvelope(String(Number.MAX_SAFE_INTEGER + 2)), 'a count'],
-  ])('%s holding %s is kept under %s_unreadable before the check-in writes it', (key, text, expected) => {
+  ])('%s holding %s is kept under its _unreadable key before the check-in writes it', (key, text, expected) => {
     localStorage.setItem(key, text);
     expect(DataStorage.checkIn(TODAY)).toBe(true);
     expect(localStorage.getItem(`${key}_unreadable`)).toBe(text);
@@ -35,13 +37,26 @@ describe('check-in keys that cannot be read', () => {
   });
 
   it.each([
-    ['a count past the safe integers', inEnvelope(1.2345678901234567e30), 0],
-    ['a word', inEnvelope('many'), 0],
-    ['the largest safe count', inEnvelope(Number.MAX_SAFE_INTEGER), Number.MAX_SAFE_INTEGER],
-    ['a count as text', inEnvelope('12'), 12],
-  ])('sportDay holding %s reads %d', (_, text, count) => {
+    ['a count past the safe integers', 0, inEnvelope(1.2345678901234567e30)],
+    ['a word', 0, inEnvelope('many')],
+    ['the largest safe count', Number.MAX_SAFE_INTEGER, inEnvelope(Number.MAX_SAFE_INTEGER)],
+    ['a count as text', 12, inEnvelope('12')],
+    ['a list nested 5,000 deep', 0, deeplyNested],
+  ])('sportDay holding %s reads %d', (_, count, text) => {
     localStorage.setItem('sportDay', text);
     expect(DataStorage.healthSingIn()).toBe(count);
+  });
+
+  // Converting either to a number overflows the stack or throws.
+  it.each(['year', 'month', 'date'].flatMap((key) => [
+    [key, 'a list nested 5,000 deep', deeplyNested],
+    [key, 'a record whose toString is a field', inEnvelope({ toString: 1, valueOf: 2 })],
+  ]))('%s holding %s reads as no day, and the check-in keeps it aside', (key, _, text) => {
+    localStorage.setItem(key, text);
+    expect(DataStorage.getDate()).toEqual({ year: 0, month: 0, date: 0 });
+    expect(DataStorage.checkIn(TODAY)).toBe(true);
+    expect(localStorage.getItem(`${key}_unreadable`)).toBe(text);
+    expect(DataStorage.getDate()).toEqual(TODAY);
   });
 
   it('keeps no copy of readable keys', () => {

@@ -234,7 +234,7 @@ function readToRewrite<T>(key: Key, expected: string, readable: (value: unknown)
   const local = localStore();
   const text = local?.getItem(key);
   if (!local || text === null || text === undefined) return undefined;
-  return keepUnreadable(local, key, text, 'DataStorage', expected) ? undefined : REFUSED;
+  return keepUnreadable(local, key, text, 'DataStorage', expected) === null ? REFUSED : undefined;
 }
 
 const isRecordValue = <T>(value: unknown): value is T =>
@@ -294,7 +294,13 @@ function listToRewrite(key: Key): unknown[] | null {
   return stored === undefined ? [] : [...listOf(stored)!];
 }
 
-const toNumber = (value: unknown): number => Number(value) || 0;
+/**
+ * A stored value as a number, 0 when it holds none. A list or record holds
+ * no number, whatever it contains: converting one reads its text through
+ * every level of nesting, which overflows the stack for a list nested a few
+ * thousand deep, and throws for a record whose `toString` is a field.
+ */
+const toNumber = (value: unknown): number => (typeof value === 'object' && value !== null ? 0 : Number(value) || 0);
 
 /**
  * Runs `writes`, which touch `keys` (and the backups of their unreadable

@@ -60,18 +60,37 @@ function backupKey(local: globalThis.Storage, key: string): string {
  * Keeps a stored text that its reader could not make sense of under a backup
  * key of its own, before the reader writes `key` again: nothing the user
  * entered is overwritten unseen. Says so with one console error either way.
- * False when the backup was refused; the caller must then write nothing.
+ * The backup key, or null when the backup was refused; the caller must then
+ * write nothing. A caller whose own write is then refused hands the key to
+ * `unlessWritten`.
  */
-export function keepUnreadable(local: globalThis.Storage, key: string, text: string, owner: string, expected: string): boolean {
+export function keepUnreadable(local: globalThis.Storage, key: string, text: string, owner: string, expected: string): string | null {
   const backup = backupKey(local, key);
   try {
     local.setItem(backup, text);
   } catch (error) {
     console.error(`${owner}: ${key} did not hold ${expected} and its text could not be kept; nothing written`, error);
-    return false;
+    return null;
   }
   console.error(`${owner}: ${key} did not hold ${expected}; its text was kept under ${backup}`);
-  return true;
+  return backup;
+}
+
+/**
+ * Runs `write`, the write that a backup just made (under `backup`; null for
+ * none) was for. When it is refused (answers false) or throws, the backup is
+ * taken away again: the text it copies still stands under its own key, and
+ * on a store short of room every retry would otherwise leave one more copy.
+ * Answers what `write` answered; what it throws goes on to the caller.
+ */
+export function unlessWritten(local: globalThis.Storage, backup: string | null, write: () => boolean): boolean {
+  let written = false;
+  try {
+    written = write();
+  } finally {
+    if (!written && backup !== null) local.removeItem(backup);
+  }
+  return written;
 }
 
 /**

@@ -5,7 +5,7 @@
  * the list's own, so whatever the user once entered can still be recovered.
  */
 
-import { keepUnreadable, localStore } from './storage';
+import { keepUnreadable, localStore, unlessWritten } from './storage';
 
 export interface StoredList<T = unknown> {
   /** The stored array; empty when the key is absent or unreadable. */
@@ -29,8 +29,8 @@ export function readStoredList<T = unknown>(key: string): StoredList<T> {
 /**
  * Writes `list` under `key`, first moving an unreadable old text (as `stored`
  * found it) aside. `owner` names the writer in the console lines. False when
- * local storage is missing or refused the write; the stored text is then as
- * it was, or backed up with the list unchanged.
+ * local storage is missing or refused the write; the store then reads as it
+ * did, the backup of a refused write taken away again.
  */
 export function writeStoredList<T>(key: string, stored: StoredList<T>, list: T[], owner: string): boolean {
   const local = localStore();
@@ -38,12 +38,18 @@ export function writeStoredList<T>(key: string, stored: StoredList<T>, list: T[]
     console.error(`${owner}: local storage is not available, nothing written to`, key);
     return false;
   }
-  if (stored.unreadable !== null && !keepUnreadable(local, key, stored.unreadable, owner, 'a list')) return false;
-  try {
-    local.setItem(key, JSON.stringify(list));
-    return true;
-  } catch (error) {
-    console.error(`${owner}: write refused, the stored list is unchanged:`, key, error);
-    return false;
+  let backup: string | null = null;
+  if (stored.unreadable !== null) {
+    backup = keepUnreadable(local, key, stored.unreadable, owner, 'a list');
+    if (backup === null) return false;
   }
+  return unlessWritten(local, backup, () => {
+    try {
+      local.setItem(key, JSON.stringify(list));
+      return true;
+    } catch (error) {
+      console.error(`${owner}: write refused, the stored list is unchanged:`, key, error);
+      return false;
+    }
+  });
 }

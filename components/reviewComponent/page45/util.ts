@@ -1,3 +1,5 @@
+import { unlessWritten } from '@/utils/storage/storage';
+
 /** The stored unit of a walk, fields in their stored order. */
 export interface WalkRecord {
   id: number;
@@ -47,7 +49,9 @@ export function updateWalkList(data: WalkRecord[]): void {
  * Unreadable stored text is moved to a backup key of its own (named after the
  * save time, so a later backup never replaces an earlier one) and a new list
  * is started; if even the backup cannot be written the old text is left in
- * place and the walk goes unsaved. No failure here may break the module:
+ * place and the walk goes unsaved. When the new list is refused the backup
+ * goes again, so retries on a full store leave no copies behind. No failure
+ * here may break the module:
  * null tells the caller that the walk was not saved, so it can keep it.
  */
 export function cacheWalkData(countTimestamp: number, meetNum: number): WalkRecord | null {
@@ -62,16 +66,21 @@ export function cacheWalkData(countTimestamp: number, meetNum: number): WalkReco
   };
   try {
     let list: WalkRecord[];
+    let backup: string | null = null;
     try {
       list = loadWalkList();
     } catch (error) {
       if (!(error instanceof UnreadableWalkList)) throw error;
       const backupKey = `${WALK_LIST_KEY}_backup_${endTime}`;
       window.localStorage.setItem(backupKey, error.text);
+      backup = backupKey;
       console.error(`${error.message}; its text was moved to ${backupKey} and a new list started`);
       list = [];
     }
-    updateWalkList([record, ...list]);
+    unlessWritten(window.localStorage, backup, () => {
+      updateWalkList([record, ...list]);
+      return true;
+    });
     return record;
   } catch (error) {
     console.error('the walk could not be saved', error);

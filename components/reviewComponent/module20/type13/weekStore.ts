@@ -1,5 +1,5 @@
 import { DataStorage, type WeekListStep } from '@/utils/storage/dataStorage';
-import { keepUnreadable, localStore } from '@/utils/storage/storage';
+import { keepUnreadable, localStore, unlessWritten } from '@/utils/storage/storage';
 
 /** Key of the per-day step map; the catalogue keeps the same text. */
 const WEEK_KEY = 'WEEK_LIST_STEP';
@@ -31,12 +31,19 @@ export function stepsOn(map: WeekListStep, key: string): number {
 export function storeTodaySteps(key: string, steps: number): WeekListStep {
   const stored: unknown = DataStorage.getWeekListStep();
   const local = localStore();
-  if (!isDayMap(stored) && local) {
-    const text = local.getItem(WEEK_KEY);
-    // Without its backup the old text must stay where it is.
-    if (text !== null && !keepUnreadable(local, WEEK_KEY, text, 'StepPanel', 'a map of days')) return {};
-  }
   const next = { ...(isDayMap(stored) ? stored : {}), [key]: steps };
-  DataStorage.setWeekListStep(next);
+  const text = isDayMap(stored) ? null : (local?.getItem(WEEK_KEY) ?? null);
+  if (!local || text === null) {
+    DataStorage.setWeekListStep(next);
+    return next;
+  }
+  const backup = keepUnreadable(local, WEEK_KEY, text, 'StepPanel', 'a map of days');
+  // Without its backup the old text must stay where it is.
+  if (backup === null) return {};
+  unlessWritten(local, backup, () => {
+    DataStorage.setWeekListStep(next);
+    // The setter answers nothing; a write that went through replaced the unreadable text.
+    return local.getItem(WEEK_KEY) !== text;
+  });
   return next;
 }
