@@ -228,19 +228,3 @@ describe('ids of entries made within one second', () => {
     expect(await figure('missing').textContent()).toBe('400.00');
   });
 });
-
-describe('a wish stored without an id', () => {
-  it('says the edit cannot be saved and keeps the edit page with what was typed', async () => {
-    const { id: _id, ...withoutId } = wish;
-    await open('http', { wishes: [withoutId] });
-    await page.getByText('编辑', { exact: true }).click();
-    await page.getByText('心愿记账').waitFor();
-    await page.locator('input[name="目标预算"]').fill('800');
-    await page.getByText('保存', { exact: true }).click();
-    await page.getByText('保存失败，该心愿记录不完整！', { exact: true }).waitFor();
-    expect(await page.getByText('心愿记账').isVisible()).toBe(true);
-    expect(await page.locator('input[name="目标预算"]').inputValue()).toBe('800');
-    expect(await stored(WISHES)).toEqual([withoutId]);
-    expect(errors).toEqual([]);
-  });
-});

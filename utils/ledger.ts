@@ -34,10 +34,6 @@ export interface LedgerEntry extends DbRecord {
   detailListId?: number;
 }
 
-export function allEntries(): LedgerEntry[] {
-  return LocalStorageDB.queryAllData<LedgerEntry>(LEDGER_STORE);
-}
-
 /**
  * Entries of the local calendar day of `day`, of every origin, in store order.
  * The day becomes its span [midnight, next midnight) once, so the ledger is
@@ -47,13 +43,7 @@ export function allEntries(): LedgerEntry[] {
 export function dayEntries(day: Date): LedgerEntry[] {
   const start = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
   const end = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime();
-  const list = allEntries();
-  const found: LedgerEntry[] = [];
-  for (let i = 0; i < list.length; i++) {
-    const date = list[i]?.date;
-    if (typeof date === 'number' && date >= start && date < end) found.push(list[i]);
-  }
-  return found;
+  return LocalStorageDB.queryWhere<LedgerEntry>(LEDGER_STORE, ({ date }) => typeof date === 'number' && date >= start && date < end);
 }
 
 /**
@@ -65,8 +55,9 @@ export function liveDeposits(targetId: unknown): LedgerEntry[] {
   // A wish without a target id has no deposits: null and "" would read as 0.
   if (targetId === null || targetId === undefined || targetId === '') return [];
   const target = Number(targetId);
-  return allEntries().filter(
-    (item) => !!item && Number(item.targetId) === target && Number(item.type) === INCOME && Number(item.entry) === DEPOSIT_ENTRY,
+  return LocalStorageDB.queryWhere<LedgerEntry>(
+    LEDGER_STORE,
+    (item) => Number(item.targetId) === target && Number(item.type) === INCOME && Number(item.entry) === DEPOSIT_ENTRY,
   );
 }
 

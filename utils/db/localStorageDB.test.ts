@@ -150,6 +150,81 @@ describe('delete', () => {
   });
 });
 
+describe('a record as a query gave it', () => {
+  // Old stores: two entries share the id 5, two alike ones have none.
+  const seed = [{ id: 5, t: '甲' }, { id: 5, t: '乙' }, { t: '无' }, { t: '无' }];
+  const put = (list: unknown[]) => localStorage.setItem(KEY, JSON.stringify(list));
+  const read = () => LocalStorageDB.queryAllData('AccountData');
+  const update = (record: DbRecord, cb: () => void) => LocalStorageDB.updateRecord('AccountData', record, { t: '丙' }, cb);
+  const remove = (record: DbRecord, cb: () => void) => LocalStorageDB.deleteRecord('AccountData', record, cb);
+  type Case = [string, (cb: () => void) => boolean, unknown[]];
+  beforeEach(() => put(seed));
+
+  it.each<Case>([
+    ['an update of the second of two sharing an id', (cb) => update(read()[1], cb), [seed[0], { id: 5, t: '丙' }, seed[2], seed[3]]],
+    ['an update of the first of two sharing an id', (cb) => update(read()[0], cb), [{ id: 5, t: '丙' }, seed[1], seed[2], seed[3]]],
+    ['an update of the second of two alike without id', (cb) => update(read()[3], cb), [seed[0], seed[1], seed[2], { t: '丙' }]],
+    ['an update of a record found by a scan', (cb) => update(LocalStorageDB.queryWhere('AccountData', (r) => r.t === '乙')[0], cb), [seed[0], { id: 5, t: '丙' }, seed[2], seed[3]]],
+    ['an update of a copy the caller made', (cb) => update({ ...seed[1] }, cb), [seed[0], { id: 5, t: '丙' }, seed[2], seed[3]]],
+    ['a delete of the first of two sharing an id', (cb) => remove(read()[0], cb), [seed[1], seed[2], seed[3]]],
+    ['a delete of the second of two sharing an id', (cb) => remove(read()[1], cb), [seed[0], seed[2], seed[3]]],
+    ['a delete of one of two alike without id', (cb) => remove(read()[2], cb), [seed[0], seed[1], seed[3]]],
+  ])('%s changes that record alone', (_name, run, written) => {
+    const cb = vi.fn();
+    expect(run(cb)).toBe(true);
+    expect(stored()).toEqual(written);
+    expect(cb).toHaveBeenCalledExactlyOnceWith({ code: 0, data: written, msg: _name.startsWith('a delete') ? '删除成功' : '修改成功' });
+  });
+
+  // Another page of the app writes the store between the read and the write.
+  it.each<[string, unknown[], (records: DbRecord[]) => DbRecord, unknown[]]>([
+    ['an earlier record went: the one with its fields, where it is now', [seed[1], seed[2], seed[3]], (r) => r[1], [{ id: 5, t: '丙' }, seed[2], seed[3]]],
+    ['an earlier record came: the one with its fields, where it is now', [{ t: '新' }, ...seed], (r) => r[1], [{ t: '新' }, seed[0], { id: 5, t: '丙' }, seed[2], seed[3]]],
+    ['records moved round it: the alike one at its old place', [seed[2], seed[0], seed[1], seed[3]], (r) => r[3], [seed[2], seed[0], seed[1], { t: '丙' }]],
+    ['its fields changed: none, though the record there holds its id', [seed[0], { id: 5, t: '丁' }, seed[2], seed[3]], (r) => r[1], [seed[0], { id: 5, t: '丁' }, seed[2], seed[3]]],
+    ['it moved and another sharing its id stands at its place: none', [seed[2], seed[0], { id: 5, t: '丁' }], (r) => r[1], [seed[2], seed[0], { id: 5, t: '丁' }]],
+    ['it went, the record sharing its id stays: none', [seed[0]], (r) => r[1], [seed[0]]],
+    ['it went: none', [seed[0], seed[2]], (r) => r[1], [seed[0], seed[2]]],
+  ])('after another page wrote the store, acts on %s', (_name, changed, pick, written) => {
+    const opened = pick(read());
+    put(changed);
+    const cb = vi.fn();
+    expect(update(opened, cb)).toBe(true);
+    expect(stored()).toEqual(written);
+    expect(cb).toHaveBeenCalledExactlyOnceWith({ code: 0, data: written, msg: '修改成功' });
+  });
+
+  it('deletes nothing of a record that went, and still reports the delete', () => {
+    const opened = read()[1];
+    put([seed[0], seed[2]]);
+    const cb = vi.fn();
+    expect(remove(opened, cb)).toBe(true);
+    expect(stored()).toEqual([seed[0], seed[2]]);
+    expect(cb).toHaveBeenCalledExactlyOnceWith({ code: 0, data: [seed[0], seed[2]], msg: '删除成功' });
+  });
+
+  it('gives the stored record a read one is now, and nothing once it went', () => {
+    const [, second, , fourth] = read();
+    LocalStorageDB.updateRecord('AccountData', fourth, { t: '丙' });
+    expect(LocalStorageDB.findRecord('AccountData', second)).toEqual(seed[1]);
+    const now = LocalStorageDB.findRecord('AccountData', { t: '丙' })!;
+    expect(now).toEqual({ t: '丙' });
+    // What it gives can name itself in turn.
+    LocalStorageDB.updateRecord('AccountData', now, { t: '丁' });
+    expect(stored()).toEqual([seed[0], seed[1], seed[2], { t: '丁' }]);
+    put([seed[0]]);
+    expect(LocalStorageDB.findRecord('AccountData', second)).toBeUndefined();
+  });
+
+  it('counts on a record changed by its own update: the next update finds it', () => {
+    const opened = read()[3];
+    LocalStorageDB.updateRecord('AccountData', opened, { n: 1 });
+    // The caller holds its own copy of what it wrote, as the happy-event card does.
+    LocalStorageDB.updateRecord('AccountData', { ...opened, n: 1 }, { n: 2 });
+    expect(stored()).toEqual([seed[0], seed[1], seed[2], { t: '无', n: 2 }]);
+  });
+});
+
 describe('sorted query', () => {
   const put = (list: DbRecord[]) => localStorage.setItem(KEY, JSON.stringify(list));
   const names = (list: DbRecord[]) => list.map((r) => r.n);
@@ -244,6 +319,8 @@ describe('stores that cannot be read or written', () => {
     ['insert', (cb: () => void) => LocalStorageDB.insertData('AccountData', { a: 1 }, cb)],
     ['update', (cb: () => void) => LocalStorageDB.updateData('AccountData', { id: 1, a: 2 }, cb)],
     ['delete', (cb: () => void) => LocalStorageDB.deleteDataByIDs('AccountData', [1], cb)],
+    ['update of a record read', (cb: () => void) => LocalStorageDB.updateRecord('AccountData', { id: 1, a: 1 }, { a: 2 }, cb)],
+    ['delete of a record read', (cb: () => void) => LocalStorageDB.deleteRecord('AccountData', { id: 1, a: 1 }, cb)],
   ])('a full store refuses the %s: no success, a log line, the old list kept', (_name, run) => {
     localStorage.setItem(KEY, '[{"id":1,"a":1}]');
     refuseWrites();
@@ -258,6 +335,8 @@ describe('stores that cannot be read or written', () => {
     ['insert', (cb: () => void) => LocalStorageDB.insertData('AccountData', { a: 1 }, cb)],
     ['update', (cb: () => void) => LocalStorageDB.updateData('AccountData', { id: 1, a: 2 }, cb)],
     ['delete', (cb: () => void) => LocalStorageDB.deleteDataByIDs('AccountData', 1, cb)],
+    ['update of a record read', (cb: () => void) => LocalStorageDB.updateRecord('AccountData', { id: 1, a: 1 }, { a: 2 }, cb)],
+    ['delete of a record read', (cb: () => void) => LocalStorageDB.deleteRecord('AccountData', { id: 1, a: 1 }, cb)],
     ['drop', (cb: () => void) => LocalStorageDB.deleteDb('AccountData', cb)],
   ])('without local storage the %s reports no success and says why', (_name, run) => {
     localStorage.setItem(KEY, '[{"id":1,"a":1}]');
@@ -298,6 +377,8 @@ describe('lists holding elements that are not records', () => {
     ['delete by a single id', (cb: () => void) => LocalStorageDB.deleteDataByIDs('AccountData', '5', cb), [null, 1, { id: 6, a: 2, v: 1 }, 'x'], [{ id: 6, a: 2, v: 1 }]],
     ['delete by a list of ids', (cb: () => void) => LocalStorageDB.deleteDataByIDs('AccountData', [6, 1, 'x'], cb), [null, { id: 5, a: 1, v: 2 }, 1, 'x'], [{ id: 5, a: 1, v: 2 }]],
     ['insert', (cb: () => void) => LocalStorageDB.insertData('AccountData', { a: 3 }, cb), [...mixed, { id: T, a: 3 }], []],
+    ['update of a record read', (cb: () => void) => LocalStorageDB.updateRecord('AccountData', LocalStorageDB.queryAllData('AccountData')[1], { a: 9 }, cb), [null, { id: 5, a: 1, v: 2 }, 1, { id: 6, a: 9, v: 1 }, 'x'], [{ id: 5, a: 1, v: 2 }, { id: 6, a: 9, v: 1 }]],
+    ['delete of a record read', (cb: () => void) => LocalStorageDB.deleteRecord('AccountData', LocalStorageDB.queryAllData('AccountData')[0], cb), [null, 1, { id: 6, a: 2, v: 1 }, 'x'], [{ id: 6, a: 2, v: 1 }]],
   ])('%s passes over them and writes them back in place', (_name, run, written, reported) => {
     const cb = vi.fn();
     run(cb);
@@ -321,7 +402,9 @@ describe('against a plain in-memory model', () => {
   type Op =
     | { kind: 'insert'; items: DbRecord[] | DbRecord }
     | { kind: 'update'; id: number | string; a: number }
-    | { kind: 'delete'; ids: number | string | (number | string)[] };
+    | { kind: 'delete'; ids: number | string | (number | string)[] }
+    | { kind: 'updateRead'; pick: number; a: number }
+    | { kind: 'deleteRead'; pick: number };
 
   const id = fc.oneof(fc.integer({ min: 0, max: 3 }), fc.integer({ min: 0, max: 3 }).map(String));
   const item = fc.oneof(fc.record({ a: fc.integer() }, { noNullPrototype: true }), fc.record({ id, a: fc.integer() }, { noNullPrototype: true }));
@@ -329,6 +412,8 @@ describe('against a plain in-memory model', () => {
     fc.record({ kind: fc.constant('insert' as const), items: fc.oneof(item, fc.array(item, { minLength: 1, maxLength: 3 })) }),
     fc.record({ kind: fc.constant('update' as const), id, a: fc.integer() }),
     fc.record({ kind: fc.constant('delete' as const), ids: fc.oneof(id, fc.array(id, { minLength: 1, maxLength: 2 })) }),
+    fc.record({ kind: fc.constant('updateRead' as const), pick: fc.nat(), a: fc.integer() }),
+    fc.record({ kind: fc.constant('deleteRead' as const), pick: fc.nat() }),
   );
   const loose = (x: unknown, y: unknown) => x === y || String(x) === String(y);
 
@@ -358,6 +443,18 @@ describe('against a plain in-memory model', () => {
             const at = model.findIndex((r) => loose(r.id, o.id));
             if (at >= 0) model[at] = { ...model[at], id: o.id, a: o.a };
             LocalStorageDB.updateData('AccountData', { id: o.id, a: o.a });
+          } else if (o.kind === 'updateRead' || o.kind === 'deleteRead') {
+            // A record of a fresh read, picked as a tap on its row would: that one alone changes.
+            const records = LocalStorageDB.queryAllData('AccountData');
+            if (records.length === 0) return;
+            const at = o.pick % records.length;
+            if (o.kind === 'updateRead') {
+              model[at] = { ...model[at], a: o.a };
+              LocalStorageDB.updateRecord('AccountData', records[at], { a: o.a });
+            } else {
+              model = model.filter((_r, i) => i !== at);
+              LocalStorageDB.deleteRecord('AccountData', records[at]);
+            }
           } else {
             const ids = o.ids;
             model = Array.isArray(ids) ? model.filter((r) => !ids.includes(r.id!)) : model.filter((r) => !loose(r.id, ids));

@@ -4,6 +4,7 @@
  */
 
 import { localStore } from '@/utils/storage/storage';
+import { locateRecord, rememberPlace, rememberPlaces } from '@/utils/storage/recordPlaces';
 import { readStoredList, writeStoredList, type StoredList } from '@/utils/storage/storedList';
 
 export type RecordId = number | string;
@@ -183,9 +184,46 @@ export class LocalStorageDB {
     return claimId(takenIds(LocalStorageDB.queryAllData(dbName)), from);
   }
 
+  /** Every record, in stored order; each can name itself to `updateRecord` and `deleteRecord`. */
   static queryAllData<T extends DbRecord = DbRecord>(dbName: string): T[] {
     const key = LocalStorageDB.keyOf(dbName);
-    return key === null ? [] : (readList(key).list.filter(isRecord) as T[]);
+    if (key === null) return [];
+    const list = readList(key).list;
+    rememberPlaces(key, list);
+    return list.filter(isRecord) as T[];
+  }
+
+  /**
+   * The records `keep` takes, in stored order, each able to name itself as
+   * those of `queryAllData` are. Only these are remembered, so a scan of a
+   * long store for a few records costs little more than its parse.
+   */
+  static queryWhere<T extends DbRecord = DbRecord>(dbName: string, keep: (record: T) => boolean): T[] {
+    const key = LocalStorageDB.keyOf(dbName);
+    if (key === null) return [];
+    const list = readList(key).list;
+    const found: T[] = [];
+    for (let at = 0; at < list.length; at++) {
+      const item = list[at];
+      if (!isRecord(item) || !keep(item as T)) continue;
+      rememberPlace(key, item, at);
+      found.push(item as T);
+    }
+    return found;
+  }
+
+  /**
+   * The stored record that `opened` (a record a query gave, or a copy of one)
+   * is now, read afresh; undefined when it is no longer stored.
+   */
+  static findRecord<T extends DbRecord = DbRecord>(dbName: string, opened: T): T | undefined {
+    const key = LocalStorageDB.keyOf(dbName);
+    if (key === null) return undefined;
+    const list = readList(key).list;
+    const at = locateRecord(key, list, opened);
+    if (at < 0) return undefined;
+    rememberPlace(key, list[at] as object, at);
+    return list[at] as T;
   }
 
   static queryDataOrderBy<T extends DbRecord = DbRecord>(dbName: string, key: string, desc = false): T[] {
@@ -194,6 +232,7 @@ export class LocalStorageDB {
     return desc ? list.reverse() : list;
   }
 
+  /** By id alone: where ids repeat, the first record holding it. A record a screen opened is changed with `updateRecord`. */
   static updateData<T extends DbRecord>(dbName: string, data: T, callBack?: DbCallback<T>): boolean {
     const key = LocalStorageDB.keyOf(dbName);
     if (key === null) return false;
@@ -213,6 +252,44 @@ export class LocalStorageDB {
     return true;
   }
 
+  /**
+   * Lays `changes` over exactly the record `opened` (one that a query gave,
+   * or a copy of one), one level deep, as `updateData` does over the record
+   * its id names. Ids may repeat in old stores, or be missing, so the record
+   * is found by where it was read (see `locateRecord`), never by its id
+   * alone. When it is no longer stored, the list is written back unchanged
+   * and the result still reports the update, as `updateData` does.
+   */
+  static updateRecord<T extends DbRecord>(dbName: string, opened: T, changes: Partial<T>, callBack?: DbCallback<T>): boolean {
+    const key = LocalStorageDB.keyOf(dbName);
+    if (key === null) return false;
+    const stored = readList(key);
+    const list = [...stored.list];
+    const at = locateRecord(key, list, opened);
+    if (at >= 0) list[at] = { ...(list[at] as DbRecord), ...changes };
+    if (!writeList(key, stored, list)) return false;
+    if (at >= 0) rememberPlace(key, list[at] as object, at);
+    callBack?.({ code: 0, data: list.filter(isRecord) as T[], msg: '修改成功' });
+    return true;
+  }
+
+  /**
+   * Removes exactly the record `opened`, found as `updateRecord` finds it;
+   * every other record stays, those that share its id too.
+   */
+  static deleteRecord<T extends DbRecord>(dbName: string, opened: T, callBack?: DbCallback<T>): boolean {
+    const key = LocalStorageDB.keyOf(dbName);
+    if (key === null) return false;
+    const stored = readList(key);
+    const at = locateRecord(key, stored.list, opened);
+    const keep = at < 0 ? stored.list : stored.list.filter((_item, index) => index !== at);
+    if (!writeList(key, stored, keep)) return false;
+    callBack?.({ code: 0, data: keep.filter(isRecord) as T[], msg: '删除成功' });
+    console.log(DELETED);
+    return true;
+  }
+
+  /** By ids alone: every record holding one goes. A record a screen opened is removed with `deleteRecord`. */
   static deleteDataByIDs<T extends DbRecord = DbRecord>(
     dbName: string,
     ids: RecordId | RecordId[],

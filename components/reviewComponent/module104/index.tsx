@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { DatePickerProps } from 'antd-mobile';
 import { Box, Icon, kitToast, lazyPart, Modal, Text, useTapGuard, type BoxConfig, type IconConfig, type TextConfig } from '@/components/common';
 import { LocalStorageDB, type DbResult } from '@/utils/db/localStorageDB';
@@ -58,8 +58,12 @@ export default function Index({ configs }: ModuleProps) {
   const [listItem, setListItem] = useState<LedgerEntry[]>(() => dayEntries(todayTime));
   // The modal's buttons act once per opening; a refused write lets them try again.
   const guard = useTapGuard({ open: show });
+  // The stored entry the edit mode was opened on: ids may repeat or be
+  // missing in old ledgers, so an update or delete names this entry itself.
+  const opened = useRef<LedgerEntry | null>(null);
 
   const handleEdit = (entry: LedgerEntry) => {
+    opened.current = entry;
     setParams({ id: entry.id, title: entry.title, amount: entry.amount, remark: entry.remark, type: entry.type });
     nowParams = { ...entry };
     setIsAdd(false);
@@ -86,6 +90,7 @@ export default function Index({ configs }: ModuleProps) {
   const handleClose = () => {
     setParams(emptyParams());
     nowParams = initialForm();
+    opened.current = null;
     setShow(false);
   };
 
@@ -127,15 +132,18 @@ export default function Index({ configs }: ModuleProps) {
       void kitToast({ content: '请输入金额!' });
       return false;
     }
+    const entry = opened.current;
+    if (!entry) return false;
     // Only what the modal shows, and the moment of the edit: a deposit edited
     // here stays a deposit of its wish.
-    const change = { id: form.id, title: form.title, amount: form.amount, remark: form.remark, type: form.type, date: Date.now() };
-    return told(LocalStorageDB.updateData<LedgerEntry>(storeName, change as LedgerEntry, afterWrite('保存成功!')), SAVE_FAILED);
+    const change = { title: form.title, amount: form.amount, remark: form.remark, type: form.type, date: Date.now() } as Partial<LedgerEntry>;
+    return told(LocalStorageDB.updateRecord<LedgerEntry>(storeName, entry, change, afterWrite('保存成功!')), SAVE_FAILED);
   };
 
-  const handleDelete = (form: FormRecord) => {
-    if (blank(form.id)) return false;
-    return told(LocalStorageDB.deleteDataByIDs<LedgerEntry>(storeName, [form.id as number], afterWrite('删除成功!')), DELETE_FAILED);
+  const handleDelete = () => {
+    const entry = opened.current;
+    if (!entry) return false;
+    return told(LocalStorageDB.deleteRecord<LedgerEntry>(storeName, entry, afterWrite('删除成功!')), DELETE_FAILED);
   };
 
   const renderRows = (entries: LedgerEntry[]) => {
@@ -147,10 +155,11 @@ export default function Index({ configs }: ModuleProps) {
         </div>
       );
     }
-    return entries.map((entry) => {
+    // Ids may repeat in old ledgers: the place tells the rows apart.
+    return entries.map((entry, index) => {
       const income = Number(entry.type) === INCOME;
       return (
-        <div key={String(entry.id)} className={styles.item} onClick={() => handleEdit(entry)}>
+        <div key={`${String(entry.id)}-${index}`} className={styles.item} onClick={() => handleEdit(entry)}>
           <div className={styles.itemLeft}>
             <div className={styles.itemTitle}>{entry.title}</div>
             <div className={styles.itemTime}>{formatTime(entry.date)}</div>
@@ -217,7 +226,7 @@ export default function Index({ configs }: ModuleProps) {
             getFromData={handleGetParams}
             handleComfrim={guard(() => handleComfrim(params))}
             handleUpdate={guard(() => handleUpdate(params))}
-            handleDelete={guard(() => handleDelete(params))}
+            handleDelete={guard(() => handleDelete())}
           />
         )}
       </Modal>

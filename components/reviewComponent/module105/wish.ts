@@ -9,8 +9,6 @@ const DAY_MS = 86_400_000;
 
 /** A refused write of the wish forms. */
 export const SAVE_FAILED = '保存失败，请稍后再试！';
-/** A stored wish without an id cannot be named in an update. */
-export const WISH_WITHOUT_ID = '保存失败，该心愿记录不完整！';
 
 /** A wish of the store `target`. */
 export interface WishRecord extends DbRecord {

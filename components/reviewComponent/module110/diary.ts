@@ -1,3 +1,4 @@
+import { locateRecord, rememberPlaces } from '@/utils/storage/recordPlaces';
 import { localStore } from '@/utils/storage/storage';
 import { readStoredList, writeStoredList, type StoredList } from '@/utils/storage/storedList';
 
@@ -38,19 +39,24 @@ function readDiary(): StoredList<unknown> {
 export function loadDiary(): DiaryRecord[] | null {
   const text = localStore()?.getItem(DIARY_KEY) ?? null;
   if (text === null || text === '') return null;
-  return readDiary().list.filter(isRecord);
+  const { list } = readDiary();
+  // Each entry remembers its place, so an edit finds it among entries that share an id or have none.
+  rememberPlaces(DIARY_KEY, list);
+  return list.filter(isRecord);
 }
 
 /**
  * Writes a new entry at the end, or changes title, content and background of
- * the entry whose id is `edited.id` in place (its place, id and date stay).
- * Every other element, readable or not, is written back as it was. False
- * when local storage refused the write.
+ * exactly the entry `edited` (as `loadDiary` gave it) in place: its place, id
+ * and date stay, and entries that share its id, or like it have none, stay
+ * as they are. Every other element, readable or not, is written back as it
+ * was. False when local storage refused the write.
  */
 export function saveDiary(edited: DiaryRecord | null, fields: DiaryFields, now: number): boolean {
   const stored = readDiary();
+  const at = edited ? locateRecord(DIARY_KEY, stored.list, edited) : -1;
   const list = edited
-    ? stored.list.map((item) => (isRecord(item) && item.id === edited.id ? { ...item, ...fields } : item))
+    ? stored.list.map((item, index) => (index === at ? { ...(item as DiaryRecord), ...fields } : item))
     : [...stored.list, { id: now, date: now, ...fields }];
   return writeStoredList(DIARY_KEY, stored, list, 'module110');
 }

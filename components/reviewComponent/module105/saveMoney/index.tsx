@@ -9,6 +9,8 @@ import styles from './index.module.css';
 
 export interface SaveMoneyProps {
   targetId?: number;
+  /** The wish as the card read it: the page reads the stored version of that very wish. */
+  wish?: WishRecord;
   /** 1 the new-wish form, 2 the wish card, 3 the edit form. */
   type: 1 | 2 | 3;
   onClose: () => void;
@@ -17,14 +19,16 @@ export interface SaveMoneyProps {
 }
 
 /** The full-screen second-level page: header band, then one of three contents. */
-export default function Index({ targetId, type, onClose, configs, onRefresh }: SaveMoneyProps) {
+export default function Index({ targetId, wish, type, onClose, configs, onRefresh }: SaveMoneyProps) {
   // The stored wish, read once: the edit form shows what is stored, not the card's copy.
   const [data, setData] = useState<WishRecord>({});
 
+  // Wishes may share a target id (or an id): the card's own wish is looked
+  // up first, so the page edits the wish that was tapped, not the first alike.
   const getData = () => {
-    const found = LocalStorageDB.queryAllData<WishRecord>(WISH_STORE).find(
-      (wish) => !!wish && Number(wish.targetId) === Number(targetId),
-    );
+    const found =
+      (wish && LocalStorageDB.findRecord<WishRecord>(WISH_STORE, wish)) ??
+      LocalStorageDB.queryAllData<WishRecord>(WISH_STORE).find((stored) => !!stored && Number(stored.targetId) === Number(targetId));
     if (found) setData(found);
   };
 

@@ -21,7 +21,9 @@ type Drawn = EvenItem | EvenRecord;
 
 const STAR_MS = 500;
 
-const counted = (item: Drawn): item is EvenRecord => (item as EvenRecord).id != null;
+// A drawn event is either one of the table's or a stored count record; a
+// record stored without an id is still counted on, never counted anew.
+const counted = (item: Drawn): item is EvenRecord => !(evenList as Drawn[]).includes(item);
 
 /**
  * One of the fifty, uniformly; an event counted before comes as its stored
@@ -64,8 +66,9 @@ export function Card2({ onGetEven, configs }: Card2Props) {
       setDataItem(written);
       Subscription.init().executeEvent();
     };
+    // The record drawn is named itself, not by an id it may lack or share.
     const stored = counted(dataItem)
-      ? LocalStorageDB.updateData(EVEN_STORE, written, done)
+      ? LocalStorageDB.updateRecord<EvenRecord>(EVEN_STORE, dataItem, { count: written.count }, done)
       : LocalStorageDB.insertData(EVEN_STORE, written, done);
     if (!stored) void kitToast({ content: '添加失败，请稍后再试！' });
     return stored;

@@ -123,8 +123,8 @@ export default function Index({ data, theme, configs, onRefresh }: DetailCardPro
       )}
       {list.length > 0 && (
         <div className={styles.deposits}>
-          {list.map((deposit) => (
-            <div key={String(deposit.id)} className={styles.deposit}>
+          {list.map((deposit, index) => (
+            <div key={`${String(deposit.id)}-${index}`} className={styles.deposit}>
               <span>{getDate(deposit.date)}</span>
               <span>{`+${deposit.amount}元`}</span>
             </div>
@@ -137,6 +137,7 @@ export default function Index({ data, theme, configs, onRefresh }: DetailCardPro
           visible={showPage}
           type={3}
           targetId={data.targetId}
+          wish={data}
           configs={configs}
           onClose={() => setShowPage(false)}
           onRefresh={onRefresh}

@@ -7,7 +7,6 @@ import Input from '../input';
 import {
   SAVE_FAILED,
   WISH_STORE,
-  WISH_WITHOUT_ID,
   dayTextToMs,
   fieldNumber,
   getDate,
@@ -49,12 +48,6 @@ export default function Index({ data, onClose, configs, onRefresh }: EditCardPro
   }, [data.targetId]);
 
   const editItem = () => {
-    // Without its id the stored wish cannot be named, so nothing would be written.
-    const id: unknown = data.id;
-    if (id === undefined || id === null || id === '') {
-      void kitToast({ content: WISH_WITHOUT_ID });
-      return false;
-    }
     const wish: WishRecord = {
       id: data.id,
       targetId: Number(data.targetId),
@@ -62,7 +55,9 @@ export default function Index({ data, onClose, configs, onRefresh }: EditCardPro
       targetBudget: fieldNumber(budget),
       targetDate: dayTextToMs(day),
     };
-    const written = LocalStorageDB.updateData<WishRecord>(WISH_STORE, wish, (result) => {
+    // The stored wish this page shows is named itself: old stores hold wishes
+    // that share an id, or have none (which stays so: an absent id is not written).
+    const written = LocalStorageDB.updateRecord<WishRecord>(WISH_STORE, data, wish, (result) => {
       if (result.code !== 0) return;
       void kitToast({ content: '编辑成功' });
       onClose();
@@ -76,7 +71,8 @@ export default function Index({ data, onClose, configs, onRefresh }: EditCardPro
 
   // The entry stays in the ledger as an expense; it only leaves the wish.
   const removeMoneyList = (deposit: LedgerEntry) => {
-    const written = LocalStorageDB.updateData<LedgerEntry>(LEDGER_STORE, { ...deposit, type: EXPENSE }, (result) => {
+    // Named itself: another entry of the ledger may hold the same id.
+    const written = LocalStorageDB.updateRecord<LedgerEntry>(LEDGER_STORE, deposit, { type: EXPENSE }, (result) => {
       if (result.code !== 0) return;
       void kitToast({ content: '删除成功' });
       getMoneyList();
@@ -106,8 +102,8 @@ export default function Index({ data, onClose, configs, onRefresh }: EditCardPro
       <div className={styles.bookTitle}>记账</div>
       {list.length > 0 && (
         <div className={styles.deposits}>
-          {list.map((deposit) => (
-            <div key={String(deposit.id)} className={styles.deposit}>
+          {list.map((deposit, index) => (
+            <div key={`${String(deposit.id)}-${index}`} className={styles.deposit}>
               <span>{getDate(deposit.date)}</span>
               <span className={styles.amount}>{`+${deposit.amount}元`}</span>
               <span
