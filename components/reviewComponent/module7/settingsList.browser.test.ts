@@ -1,0 +1,61 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserSuite, watchErrors, type Via } from '@/tests/support/browserSuite';
+import { NO_STORAGE } from '@/tests/support/noStorage';
+import { attachSimShell, type PageSimShell } from '@/tests/support/simShell';
+
+// The settings list in its pages, on a phone-sized screen with touch: in web
+// views without usable storage.
+
+const SCREEN = { width: 375, height: 812 };
+// Five lists (layouts 2, 3, 1, 4, 5 in this order), each with the eight default rows.
+const FIVE_LISTS = 'fixture-basic-settings';
+const VIAS: Via[] = ['http', 'file'];
+
+const suite = useBrowserSuite();
+
+interface Opened {
+  page: Page;
+  shell: PageSimShell;
+  /** Errors nothing caught, unhandled rejections among them. */
+  uncaught: string[];
+}
+
+async function open(id: string, via: Via = 'http', storage?: string): Promise<Opened> {
+  const page = await suite.newPage({ viewport: SCREEN, screen: SCREEN, hasTouch: true });
+  const uncaught = watchErrors(page, { logged: false, uncaught: 'stack' });
+  if (storage) await page.addInitScript(NO_STORAGE[storage]);
+  const shell = await attachSimShell(page, { channel: 'prompt' });
+  await page.goto(suite.address(id, via));
+  return { page, shell, uncaught };
+}
+
+/** The row of the first list (layout 2) with this label: the whole line takes the tap. */
+const lineOf = (page: Page, label: string) =>
+  page.getByText(label, { exact: true }).first().locator('xpath=ancestor::*[contains(@class,"line")][1]');
+
+const toastShown = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).waitFor();
+
+describe('settings list without local storage', () => {
+  it.each(Object.keys(NO_STORAGE).flatMap((storage) => VIAS.map((via) => [storage, via] as const)))(
+    'with %s, over %s: the switch shows off, and a push tap or a logout that cannot write says so',
+    async (storage, via) => {
+      const { page, shell, uncaught } = await open(FIVE_LISTS, via, storage);
+      await page.getByText('退出登陆').first().waitFor();
+      // Layouts 1, 4 and 5 join the state to the label; layouts 2 and 3 show it at the right.
+      expect(await page.getByText(/^推送:/).allTextContents()).toEqual(['推送:关', '推送:关', '推送:关']);
+      expect(await lineOf(page, '推送').textContent()).toBe('推送关');
+
+      await lineOf(page, '推送').tap();
+      await toastShown(page, '设置失败，请稍后再试！');
+      expect(await lineOf(page, '推送').textContent()).toBe('推送关');
+
+      await lineOf(page, '退出登陆').tap();
+      await page.getByText('确定', { exact: true }).tap();
+      await toastShown(page, '退出登陆失败，请稍后再试！');
+      await page.waitForTimeout(1200);
+      expect(await shell.callsOf('close')).toEqual([]);
+      expect(uncaught).toEqual([]);
+    },
+  );
+});
