@@ -14,12 +14,14 @@ export function copyOf<T>(record: Record<string, unknown>): T {
 }
 
 /**
- * Asks the shell for a header record. Only an empty answer (or none) takes
- * the stand-in; any other text is the shell's word, even JSON null, so a
- * shell that has no header never ends up signing with the debug device.
+ * Asks the shell for a header record. Only an empty answer (or none, or no
+ * channel at all) takes the stand-in; any other text is the shell's word,
+ * even JSON null, and a channel that fails throws, as an answer that is not
+ * JSON does: a shell that has no header, or could not give it, never ends up
+ * signing with the debug device.
  */
 export function readRecord<T>(method: string, standIn: () => T | null): T | null {
-  const answer = Bridge.call(method, {});
+  const answer = Bridge.callOrThrow(method, {});
   return answer ? (JSON.parse(answer) as T | null) : standIn();
 }
 
@@ -45,7 +47,7 @@ export function provideHeads(read: <N extends keyof HeadRecords>(name: N) => Hea
 /**
  * A header record as AppInfo holds it; before AppInfo has loaded on this
  * page, as the shell gives it (outside the app the debug record stands in),
- * and none when the shell's answer is not JSON.
+ * and none when the shell's answer is not JSON or the shell failed to answer.
  */
 export function currentHead<N extends keyof HeadRecords>(name: N): HeadRecords[N] | null {
   if (provided) return provided(name);

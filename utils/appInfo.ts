@@ -90,7 +90,7 @@ export class AppInfo {
       AppInfo.adHead = readRecord(BridgeMethod.getAdheadString, () => copyOf<AdHeadRecord>(settings.debugAdHead));
       console.log('请求头');
     } catch {
-      // an answer that is not JSON: whatever was read before stays
+      // an answer that is not JSON, or a shell that failed: whatever was read before stays
     }
   }
 

@@ -42,8 +42,8 @@ const asText = (value: unknown) => (value === undefined || value === null ? '' :
  * The product id and version name, read from the public header: the signed
  * header carries the same two values, and signing one only to read them would
  * bring the ciphers into the list's first drawing. Without a header (the
- * shell gave none) both are empty: the list still draws, and the console
- * says why.
+ * shell gave none, or failed to) both are empty, never the debug device's:
+ * the list still draws, and the console says why.
  */
 export function readIdentity(): Identity {
   const phead = currentPhead();
