@@ -106,6 +106,23 @@ describe('AppInfo start-up', () => {
     expect(AppInfo.adHead).toEqual(adHead);
   });
 
+  type Records = [PheadRecord | null, AdHeadRecord | null];
+  it.each<[string, SimShellOptions, Records, Records]>([
+    ['the shell’s records', {}, [shellPhead(), shellAdHead()], [shellPhead(), shellAdHead()]],
+    // As at any start-up, a failure on phead leaves adHead none as well.
+    ['a shell that failed on phead', { throws: ['getPheadString'] }, [null, shellAdHead()], [null, null]],
+  ])('takes over what the page read before it loaded, %s, and asks the shell nothing again', async (_, options, before, after) => {
+    shell = installSimShell({ channel: 'prompt', ...options });
+    vi.resetModules();
+    const { currentHead } = await import('@/utils/appHeaders');
+    // Drawings of modules that read the headers without AppInfo.
+    for (let drawing = 0; drawing < 3; drawing += 1) expect([currentHead('phead'), currentHead('adHead')]).toEqual(before);
+    const fresh = (await import('@/utils/appInfo')).AppInfo;
+    fresh.getIns();
+    expect([fresh.phead, fresh.adHead]).toEqual(after);
+    expect(shell.calls.map((call) => call.method)).toEqual(['getPheadString', 'getAdheadString']);
+  });
+
   it('takes a JSON null answer as the shell’s word: that record is none, the other is read', () => {
     shell = installSimShell({ channel: 'function', answers: { getPheadString: 'null' } });
     AppInfo.getIns();

@@ -38,7 +38,7 @@ const LAYOUTS: Record<number, Layout> = {
 
 export default function Index({ configs }: ModuleProps) {
   const { styleType, toolsList } = mergeConfig(defaultConfig, configs);
-  // Read at every drawing: the shell may hand new headers at any time.
+  // Read at every drawing from the records the page holds; the shell itself is asked once per page.
   const { prdId, appVersion } = readIdentity();
   const [isNotice, setNotice] = useState(() => isNoticeOn(readStored(noticeKey(prdId))));
   // One logout at a time: taps while its dialog shows or closes, or before the page closes, open no second one.

@@ -2,12 +2,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserSuite, watchErrors, type Via } from '@/tests/support/browserSuite';
 import { NO_STORAGE } from '@/tests/support/noStorage';
+import { PREBUILT_PAGES } from '@/tests/support/prebuiltPages';
 import { attachSimShell, type PageSimShell } from '@/tests/support/simShell';
 
 // The settings list in its pages, on a phone-sized screen with touch: in web
-// views without usable storage.
+// views without usable storage, and with a shell asked for its header.
 
 const SCREEN = { width: 375, height: 812 };
+const SETTINGS = PREBUILT_PAGES[0][1];
 // Five lists (layouts 2, 3, 1, 4, 5 in this order), each with the eight default rows.
 const FIVE_LISTS = 'fixture-basic-settings';
 const VIAS: Via[] = ['http', 'file'];
@@ -58,4 +60,29 @@ describe('settings list without local storage', () => {
       expect(uncaught).toEqual([]);
     },
   );
+});
+
+describe('settings list header', () => {
+  const readsOf = async (shell: PageSimShell) => ({
+    getPheadString: (await shell.callsOf('getPheadString')).length,
+    getAdheadString: (await shell.callsOf('getAdheadString')).length,
+  });
+  const ONCE = { getPheadString: 1, getAdheadString: 1 };
+
+  it.each([
+    ...VIAS.map((via) => ['the shipped settings page', via, SETTINGS, ['隐私政策', '隐私安全', '用户协议', '用户反馈']] as const),
+    ...VIAS.map((via) => ['a page of five lists', via, FIVE_LISTS, ['推送', '推送', '推送']] as const),
+  ])('%s over %s asks the shell for each header record once, taps and all', async (_, via, id, taps) => {
+    const { page, shell, uncaught } = await open(id, via);
+    await page.getByText(taps[0], { exact: true }).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await readsOf(shell)).toEqual(ONCE);
+    for (const label of taps) {
+      await page.getByText(label, { exact: true }).first().tap();
+      await page.waitForTimeout(100);
+    }
+    if (id === FIVE_LISTS) expect(await lineOf(page, '推送').textContent()).toBe('推送开');
+    expect(await readsOf(shell)).toEqual(ONCE);
+    expect(uncaught).toEqual([]);
+  });
 });
