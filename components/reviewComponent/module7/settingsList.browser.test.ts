@@ -6,7 +6,8 @@ import { PREBUILT_PAGES } from '@/tests/support/prebuiltPages';
 import { attachSimShell, type PageSimShell } from '@/tests/support/simShell';
 
 // The settings list in its pages, on a phone-sized screen with touch: in web
-// views without usable storage, and with a shell asked for its header.
+// views without usable storage, with a shell asked for its header, and with
+// the dialog's code failing to arrive.
 
 const SCREEN = { width: 375, height: 812 };
 const SETTINGS = PREBUILT_PAGES[0][1];
@@ -21,15 +22,18 @@ interface Opened {
   shell: PageSimShell;
   /** Errors nothing caught, unhandled rejections among them. */
   uncaught: string[];
+  /** Console errors. */
+  errors: string[];
 }
 
 async function open(id: string, via: Via = 'http', storage?: string): Promise<Opened> {
   const page = await suite.newPage({ viewport: SCREEN, screen: SCREEN, hasTouch: true });
   const uncaught = watchErrors(page, { logged: false, uncaught: 'stack' });
+  const errors = watchErrors(page);
   if (storage) await page.addInitScript(NO_STORAGE[storage]);
   const shell = await attachSimShell(page, { channel: 'prompt' });
   await page.goto(suite.address(id, via));
-  return { page, shell, uncaught };
+  return { page, shell, uncaught, errors };
 }
 
 /** The row of the first list (layout 2) with this label: the whole line takes the tap. */
@@ -83,6 +87,35 @@ describe('settings list header', () => {
     }
     if (id === FIVE_LISTS) expect(await lineOf(page, '推送').textContent()).toBe('推送开');
     expect(await readsOf(shell)).toEqual(ONCE);
+    expect(uncaught).toEqual([]);
+  });
+});
+
+describe('settings list logout when the dialog’s code cannot load', () => {
+  it('stays quiet, and a later tap opens the dialog', async () => {
+    const { page, uncaught, errors } = await open(FIVE_LISTS);
+    await page.getByText('退出登陆').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    // From now on every request for a script or style chunk fails, until lifted.
+    let lifted = false;
+    let refused = 0;
+    await page.route('**/_next/static/**', async (route) => {
+      if (lifted) return route.fallback();
+      refused += 1;
+      return route.abort();
+    });
+
+    await lineOf(page, '退出登陆').tap();
+    await expect.poll(() => errors.some((text) => text.startsWith('【退出登陆确认框】的代码加载失败'))).toBe(true);
+    expect(refused).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    expect(await page.getByText('确认退出登陆？').count()).toBe(0);
+    expect(await page.locator('.adm-toast-main').count()).toBe(0);
+    expect(uncaught).toEqual([]);
+
+    lifted = true;
+    await lineOf(page, '退出登陆').tap();
+    await page.getByText('确认退出登陆？').waitFor();
     expect(uncaught).toEqual([]);
   });
 });

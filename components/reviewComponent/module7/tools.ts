@@ -1,4 +1,4 @@
-import { kitToast } from '@/components/common';
+import { fetchTwice, kitToast } from '@/components/common';
 import { currentPhead } from '@/utils/appHeaders';
 import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
@@ -131,7 +131,14 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export async function logout(prdId: string): Promise<void> {
   const name = readStored(nameKey(prdId));
   // The kit's dialog is fetched on the first logout: the list never needs it to draw.
-  const { default: Dialog } = await import('antd-mobile/es/components/dialog');
+  let Dialog: typeof import('antd-mobile/es/components/dialog').default;
+  try {
+    ({ default: Dialog } = await fetchTwice(() => import('antd-mobile/es/components/dialog')));
+  } catch (error) {
+    // As with any part fetched on first use: nothing shows, and the next tap asks again.
+    console.error('【退出登陆确认框】的代码加载失败', error);
+    return;
+  }
   let dialogGone!: () => void;
   const gone = new Promise<void>((resolve) => (dialogGone = resolve));
   const confirmed = await Dialog.confirm({ content: '确认退出登陆？', afterClose: () => dialogGone() });
