@@ -6,7 +6,8 @@ import type { PageSimShell, ShellChannel, SimShellOptions } from './support/simS
 import { settings } from '@/utils/settings';
 
 // A shell whose bridge throws on every method it is sent: the pages keep
-// every module and no tap ends in an uncaught error.
+// every module and no tap ends in an uncaught error. Last, a shell that
+// throws only for its header methods: nothing is signed as the debug device.
 
 const SCREEN = { width: 375, height: 812 };
 const CONTENT = '#__next > div > [class*="content"]';
@@ -103,13 +104,17 @@ const HEADER_HOSTS: [string, SimShellOptions, string | null][] = [
   ['no bridge at all', { channel: 'none' }, String(settings.debugPhead.prdid)],
 ];
 
+const HEADER_CASES = HEADER_HOSTS.flatMap(([name, options, prdId]) =>
+  (['http', 'file'] as const).map((via) => [name, via, options, prdId] as const),
+);
+
 describe('a shell whose header methods throw', () => {
-  it.each(HEADER_HOSTS)('health page, %s: the signed step request', async (_, options, prdId) => {
+  it.each(HEADER_CASES)('health page, %s, over %s: the signed step request', async (_, via, options, prdId) => {
     suite.tool.requests.length = 0;
     const page = await suite.newPage({ viewport: SCREEN });
     const uncaught = watchErrors(page, { logged: false, uncaught: 'stack' });
     await suite.attachShellAndTool(page, options);
-    await page.goto(suite.address(HEALTH));
+    await page.goto(suite.address(HEALTH, via));
     await page.getByText('BMI计算器').waitFor();
     await page.waitForLoadState('networkidle');
     await suite.requestsReach(page, prdId === null ? 0 : 1);
@@ -118,11 +123,11 @@ describe('a shell whose header methods throw', () => {
     expect(uncaught).toEqual([]);
   });
 
-  it.each(HEADER_HOSTS)('settings list, %s: its version and the keys of its push switch', async (_, options, prdId) => {
+  it.each(HEADER_CASES)('settings list, %s, over %s: its version and the keys of its push switch', async (_, via, options, prdId) => {
     const page = await suite.newPage({ viewport: SCREEN, screen: SCREEN, hasTouch: true });
     const uncaught = watchErrors(page, { logged: false, uncaught: 'stack' });
     await suite.attachShellAndTool(page, options);
-    await page.goto(suite.address('fixture-basic-settings'));
+    await page.goto(suite.address('fixture-basic-settings', via));
     const version = settings.debugPhead.cversionname;
     // Layout 5, the fixture's last list, adds the version to the label.
     const shown = page.getByText(/^版本v/).last();
