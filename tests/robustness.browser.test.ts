@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { settings } from '@/utils/settings';
 import { KEY as CATALOGUE } from '@/utils/storage/dataStorage';
 import { useToolBrowserSuite, watchErrors, type Via } from './support/browserSuite';
+import { NO_STORAGE } from './support/noStorage';
 import { PREBUILT_PAGES } from './support/prebuiltPages';
 import { shellPhead, type SimShellOptions } from './support/simShell';
 
@@ -11,7 +14,8 @@ import { shellPhead, type SimShellOptions } from './support/simShell';
  * app's shell, with no shell at all, and with a shell that answers every
  * method with text that is not JSON. Nothing may go uncaught, no module may
  * fail to render, and no text the pages cannot read may disappear: it is
- * the user's data until someone looks at it.
+ * the user's data until someone looks at it. Last, the pages in web views
+ * whose local storage cannot be used at all: every module still draws.
  */
 
 
@@ -276,4 +280,36 @@ describe('prebuilt pages over unreadable storage and a broken or missing bridge'
     // A clean page takes seconds; tracing crashes to their garbage takes longer.
     240_000,
   );
+});
+
+const CONTENT = '#__next > div > [class*="content"]';
+const entryCount = (id: string) =>
+  (JSON.parse(readFileSync(path.join(process.cwd(), 'pageData', `${id}.json`), 'utf8')) as { configs: unknown[] }).configs
+    .length;
+
+describe('prebuilt pages without local storage', () => {
+  it.each(
+    PREBUILT_PAGES.flatMap(([name, id]) =>
+      TRANSPORTS.flatMap((via) => Object.keys(NO_STORAGE).map((storage) => [name, via, storage, id] as const)),
+    ),
+  )('the %s page over %s with %s draws every module and crashes on nothing', async (_, via, storage, id) => {
+    const page = await suite.newPage({ viewport: { width: 375, height: 812 }, hasTouch: true });
+    const crashes = watchErrors(page, { logged: false, uncaught: 'stack' });
+    const renderFailures = watchErrors(page, { logged: (text) => text.includes('渲染出错') });
+    await page.addInitScript(NO_STORAGE[storage]);
+    await suite.attachShellAndTool(page, BRIDGES.shell.options);
+    await page.goto(suite.address(id, via), { waitUntil: 'networkidle' });
+    await page.waitForTimeout(SETTLE_MS);
+    // The shell's resume: the modules read their data again.
+    await page.evaluate(() => setTimeout(() => (window as unknown as { onResume?: () => void }).onResume?.()));
+    await page.waitForTimeout(SETTLE_MS);
+    const drawn = await page.$$eval(`${CONTENT} > *`, (nodes) =>
+      nodes.map((node) => node.getBoundingClientRect().height > 0 || node.childElementCount > 0),
+    );
+    expect({ crashes, renderFailures, drawn }).toEqual({
+      crashes: [],
+      renderFailures: [],
+      drawn: new Array(entryCount(id)).fill(true),
+    });
+  });
 });

@@ -2,11 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useToolBrowserSuite, watchErrors, type Via } from './support/browserSuite';
 import { PREBUILT_PAGES } from './support/prebuiltPages';
-import type { PageSimShell, ShellChannel } from './support/simShell';
+import type { PageSimShell, ShellChannel, SimShellOptions } from './support/simShell';
 import { settings } from '@/utils/settings';
 
 // A shell whose bridge throws on every method it is sent: the pages keep
-// every module and no tap ends in an uncaught error.
+// every module and no tap ends in an uncaught error. Last, a shell that
+// throws only for its header methods: nothing is signed as the debug device.
 
 const SCREEN = { width: 375, height: 812 };
 const CONTENT = '#__next > div > [class*="content"]';
@@ -78,8 +79,8 @@ describe('a throwing bridge', () => {
 
   it.each(CHANNELS)('a confirmed logout closes through the breaking bridge with nothing uncaught (%s channel)', async (channel) => {
     // The settings fixture's lists hold the logout row the shipped page leaves out.
-    // With no answer from the shell the debug header stands in, product id and all.
-    const name = `${settings.debugPhead.prdid}_wechatName`;
+    // A shell that fails to give its header leaves the product id empty.
+    const name = '_wechatName';
     const { page, shell, uncaught } = await open('fixture-basic-settings', channel, 'http', { [name]: '小明' });
     await page.getByText('退出登陆').first().tap();
     await page.getByText('确认退出登陆？').waitFor();
@@ -88,6 +89,53 @@ describe('a throwing bridge', () => {
     await expect.poll(async () => (await methods(shell)).filter((method) => method === 'close')).toHaveLength(1);
     await page.waitForTimeout(200);
     expect(await page.evaluate((key) => localStorage.getItem(key), name)).toBe('');
+    expect(uncaught).toEqual([]);
+  });
+});
+
+/**
+ * Where the debug header stands in: without any channel, and where the shell
+ * gives its own empty answer; a shell that fails to answer gives no header
+ * at all, so nothing is signed as the debug device.
+ */
+const HEADER_HOSTS: [string, SimShellOptions, string | null][] = [
+  ['header methods that throw', { channel: 'prompt', throws: ['getPheadString', 'getAdheadString'] }, null],
+  ['header methods that answer the empty text', { channel: 'prompt', answers: { getPheadString: '', getAdheadString: '' } }, String(settings.debugPhead.prdid)],
+  ['no bridge at all', { channel: 'none' }, String(settings.debugPhead.prdid)],
+];
+
+const HEADER_CASES = HEADER_HOSTS.flatMap(([name, options, prdId]) =>
+  (['http', 'file'] as const).map((via) => [name, via, options, prdId] as const),
+);
+
+describe('a shell whose header methods throw', () => {
+  it.each(HEADER_CASES)('health page, %s, over %s: the signed step request', async (_, via, options, prdId) => {
+    suite.tool.requests.length = 0;
+    const page = await suite.newPage({ viewport: SCREEN });
+    const uncaught = watchErrors(page, { logged: false, uncaught: 'stack' });
+    await suite.attachShellAndTool(page, options);
+    await page.goto(suite.address(HEALTH, via));
+    await page.getByText('BMI计算器').waitFor();
+    await page.waitForLoadState('networkidle');
+    await suite.requestsReach(page, prdId === null ? 0 : 1);
+    const signedAs = suite.tool.requests.map((request) => JSON.parse(String(request.headers.authorization)).prdId);
+    expect(signedAs).toEqual(prdId === null ? [] : [prdId]);
+    expect(uncaught).toEqual([]);
+  });
+
+  it.each(HEADER_CASES)('settings list, %s, over %s: its version and the keys of its push switch', async (_, via, options, prdId) => {
+    const page = await suite.newPage({ viewport: SCREEN, screen: SCREEN, hasTouch: true });
+    const uncaught = watchErrors(page, { logged: false, uncaught: 'stack' });
+    await suite.attachShellAndTool(page, options);
+    await page.goto(suite.address('fixture-basic-settings', via));
+    const version = settings.debugPhead.cversionname;
+    // Layout 5, the fixture's last list, adds the version to the label.
+    const shown = page.getByText(/^版本v/).last();
+    await expect.poll(() => shown.textContent()).toBe(prdId === null ? '版本v' : `版本v${version}`);
+    await page.getByText(/^推送:/).last().tap();
+    await page.getByText('推送:开').last().waitFor();
+    const keys = await page.evaluate(() => Object.keys(localStorage));
+    expect(keys).toEqual([`${prdId ?? ''}_notice`]);
     expect(uncaught).toEqual([]);
   });
 });

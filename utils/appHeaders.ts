@@ -14,12 +14,14 @@ export function copyOf<T>(record: Record<string, unknown>): T {
 }
 
 /**
- * Asks the shell for a header record. Only an empty answer (or none) takes
- * the stand-in; any other text is the shell's word, even JSON null, so a
- * shell that has no header never ends up signing with the debug device.
+ * Asks the shell for a header record. Only an empty answer (or none, or no
+ * channel at all) takes the stand-in; any other text is the shell's word,
+ * even JSON null, and a channel that fails throws, as an answer that is not
+ * JSON does: a shell that has no header, or could not give it, never ends up
+ * signing with the debug device.
  */
 export function readRecord<T>(method: string, standIn: () => T | null): T | null {
-  const answer = Bridge.call(method, {});
+  const answer = Bridge.callOrThrow(method, {});
   return answer ? (JSON.parse(answer) as T | null) : standIn();
 }
 
@@ -42,18 +44,51 @@ export function provideHeads(read: <N extends keyof HeadRecords>(name: N) => Hea
   provided = read;
 }
 
+type Reading<R> = { record: R | null } | { failure: unknown };
+
+/**
+ * The records as read on this page before AppInfo loaded (most pages never
+ * load it): the shell is asked for each once, however many modules and
+ * drawings want it, and AppInfo takes these readings over when it starts.
+ */
+const early: Partial<Record<keyof HeadRecords, Reading<unknown>>> = {};
+
+function readStartUp<N extends keyof HeadRecords>(name: N): HeadRecords[N] | null {
+  return readRecord(HEADS[name].method, () => copyOf<HeadRecords[N]>(HEADS[name].debug));
+}
+
+/**
+ * A record as the page reads it at start-up: outside the app the debug
+ * record stands in; an answer that is not JSON, or a channel that fails,
+ * throws. Taken over from the page's earlier reading when there is one, so
+ * the shell is not asked again.
+ */
+export function startUpHead<N extends keyof HeadRecords>(name: N): HeadRecords[N] | null {
+  const reading = early[name] as Reading<HeadRecords[N]> | undefined;
+  delete early[name];
+  if (!reading) return readStartUp(name);
+  if ('failure' in reading) throw reading.failure;
+  return reading.record;
+}
+
 /**
  * A header record as AppInfo holds it; before AppInfo has loaded on this
- * page, as the shell gives it (outside the app the debug record stands in),
- * and none when the shell's answer is not JSON.
+ * page, as the shell gave it at the first asking (outside the app the debug
+ * record stands in), and none when the shell's answer is not JSON or the
+ * shell failed to answer.
  */
 export function currentHead<N extends keyof HeadRecords>(name: N): HeadRecords[N] | null {
   if (provided) return provided(name);
-  try {
-    return readRecord(HEADS[name].method, () => copyOf<HeadRecords[N]>(HEADS[name].debug));
-  } catch {
-    return null;
+  let reading = early[name] as Reading<HeadRecords[N]> | undefined;
+  if (!reading) {
+    try {
+      reading = { record: readStartUp(name) };
+    } catch (failure) {
+      reading = { failure };
+    }
+    early[name] = reading;
   }
+  return 'record' in reading ? reading.record : null;
 }
 
 /** The public header, as `currentHead` gives it. */

@@ -1,7 +1,15 @@
 import { createCipheriv, createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPageAddress } from '@/tests/support/pageAddress';
-import { installSimShell, SHELL_DEVICE_ID, shellAdHead, shellEncrypt, shellPhead, type SimShell } from '@/tests/support/simShell';
+import {
+  installSimShell,
+  SHELL_DEVICE_ID,
+  shellAdHead,
+  shellEncrypt,
+  shellPhead,
+  type SimShell,
+  type SimShellOptions,
+} from '@/tests/support/simShell';
 import { AppInfo } from '@/utils/appInfo';
 import { Crypto } from '@/utils/crypto';
 import { settings } from '@/utils/settings';
@@ -85,14 +93,34 @@ describe('AppInfo start-up', () => {
     }
   });
 
-  it.each([
-    ['phead', { getPheadString: 'not json' }, null, null],
-    ['adHead', { getAdheadString: '<html>' }, shellPhead(), null],
-  ])('an answer for %s that is not JSON ends start-up silently', (_title, answers, phead, adHead) => {
-    shell = installSimShell({ channel: 'function', answers });
+  it.each<[string, SimShellOptions, PheadRecord | null, AdHeadRecord | null]>([
+    ['an answer for phead that is not JSON', { answers: { getPheadString: 'not json' } }, null, null],
+    ['an answer for adHead that is not JSON', { answers: { getAdheadString: '<html>' } }, shellPhead(), null],
+    // A shell that fails is no empty answer: no debug record stands in.
+    ['a shell that fails on phead', { throws: ['getPheadString'] }, null, null],
+    ['a shell that fails on adHead', { throws: ['getAdheadString'] }, shellPhead(), null],
+  ])('%s ends start-up silently', (_title, options, phead, adHead) => {
+    shell = installSimShell({ channel: 'function', ...options });
     expect(() => AppInfo.getIns()).not.toThrow();
     expect(AppInfo.phead).toEqual(phead);
     expect(AppInfo.adHead).toEqual(adHead);
+  });
+
+  type Records = [PheadRecord | null, AdHeadRecord | null];
+  it.each<[string, SimShellOptions, Records, Records]>([
+    ['the shell’s records', {}, [shellPhead(), shellAdHead()], [shellPhead(), shellAdHead()]],
+    // As at any start-up, a failure on phead leaves adHead none as well.
+    ['a shell that failed on phead', { throws: ['getPheadString'] }, [null, shellAdHead()], [null, null]],
+  ])('takes over what the page read before it loaded, %s, and asks the shell nothing again', async (_, options, before, after) => {
+    shell = installSimShell({ channel: 'prompt', ...options });
+    vi.resetModules();
+    const { currentHead } = await import('@/utils/appHeaders');
+    // Drawings of modules that read the headers without AppInfo.
+    for (let drawing = 0; drawing < 3; drawing += 1) expect([currentHead('phead'), currentHead('adHead')]).toEqual(before);
+    const fresh = (await import('@/utils/appInfo')).AppInfo;
+    fresh.getIns();
+    expect([fresh.phead, fresh.adHead]).toEqual(after);
+    expect(shell.calls.map((call) => call.method)).toEqual(['getPheadString', 'getAdheadString']);
   });
 
   it('takes a JSON null answer as the shell’s word: that record is none, the other is read', () => {

@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { copyOf, provideHeads, readRecord } from '@/utils/appHeaders';
+import { copyOf, provideHeads, readRecord, startUpHead } from '@/utils/appHeaders';
 import { Crypto } from '@/utils/crypto';
 import { hostUtils } from '@/utils/hostUtils';
 import { settings } from '@/utils/settings';
@@ -83,14 +83,17 @@ export class AppInfo {
     return AppInfo.mAppInfo;
   }
 
-  /** Reads both records once; outside the app the debug records stand in. */
+  /**
+   * Reads both records once (taking over what the page read before AppInfo
+   * loaded); outside the app the debug records stand in.
+   */
   init(): void {
     try {
-      AppInfo.phead = readRecord(BridgeMethod.getPheadString, () => copyOf<PheadRecord>(settings.debugPhead));
-      AppInfo.adHead = readRecord(BridgeMethod.getAdheadString, () => copyOf<AdHeadRecord>(settings.debugAdHead));
+      AppInfo.phead = startUpHead('phead');
+      AppInfo.adHead = startUpHead('adHead');
       console.log('请求头');
     } catch {
-      // an answer that is not JSON: whatever was read before stays
+      // an answer that is not JSON, or a shell that failed: whatever was read before stays
     }
   }
 

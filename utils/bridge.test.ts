@@ -69,6 +69,17 @@ describe('Bridge.call channels', () => {
     },
   );
 
+  it.each<[ShellChannel]>([['prompt'], ['function'], ['object']])(
+    'the %s channel throwing under callOrThrow: the shell’s error reaches the caller, an empty answer stays empty',
+    (channel) => {
+      shell = installSimShell({ channel, throws: ['getPheadString'], answers: { getAdheadString: '' } });
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      expect(() => Bridge.callOrThrow('getPheadString', {})).toThrow('the shell failed on getPheadString');
+      expect(error).toHaveBeenCalledExactlyOnceWith('桥接调用出错', 'getPheadString', new Error('the shell failed on getPheadString'));
+      expect(Bridge.callOrThrow('getAdheadString', {})).toBe('');
+    },
+  );
+
   it.each([
     ['an object without call', {}],
     ['an object whose call is no function', { call: 'x' }],

@@ -65,6 +65,24 @@ export class Bridge {
    * place of `args`) receives the shell's later result text.
    */
   static call(method: string, args?: BridgeArgsInput, cb?: BridgeCallback): BridgeAnswer | undefined {
+    return Bridge.send(method, args, cb, false);
+  }
+
+  /**
+   * As `call`, except that a channel that throws passes its error on: for a
+   * caller that must tell a shell that failed from the shell's own empty
+   * answer, which `call` gives both as ''.
+   */
+  static callOrThrow(method: string, args?: BridgeArgsInput, cb?: BridgeCallback): BridgeAnswer | undefined {
+    return Bridge.send(method, args, cb, true);
+  }
+
+  private static send(
+    method: string,
+    args: BridgeArgsInput | undefined,
+    cb: BridgeCallback | undefined,
+    rethrow: boolean,
+  ): BridgeAnswer | undefined {
     console.log('--- dsbridge:', method, args);
     let sent = BridgeMiddleware.dispose(method, args, cb);
     if (typeof sent === 'object' && sent !== null && sent.filtration) return undefined;
@@ -95,8 +113,10 @@ export class Bridge {
       return (dsbridge as DsBridgeObject).call(method, text);
     } catch (error) {
       // A shell that fails on one method must not take the caller down with
-      // it: the caller gets no answer, as without a shell, and falls back.
+      // it: the caller gets no answer, as without a shell, and falls back;
+      // unless it asked to be told.
       console.error('桥接调用出错', method, error);
+      if (rethrow) throw error;
       return '';
     }
   }

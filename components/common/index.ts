@@ -5,7 +5,7 @@ export type { ButtonConfig, ButtonProps } from './button';
 export { Icon } from './icon';
 export type { IconConfig, IconProps } from './icon';
 export { kitToast } from './kitToast';
-export { lazyPart } from './lazyPart';
+export { fetchTwice, lazyPart } from './lazyPart';
 export type { LazyPart, PartLoader } from './lazyPart';
 export { Modal } from './modal';
 export type { ModalProps } from './modal';

@@ -246,7 +246,7 @@ describe('whole-store operations', () => {
 });
 
 describe('without local storage', () => {
-  it.each([
+  it.each<[string, (real: globalThis.Storage) => globalThis.Storage | undefined]>([
     ['missing', () => undefined],
     [
       'throwing',
@@ -254,9 +254,20 @@ describe('without local storage', () => {
         throw new DOMException('denied', 'SecurityError');
       },
     ],
+    [
+      'refusing every read',
+      (real) => {
+        const refusing = Object.create(real) as globalThis.Storage;
+        refusing.getItem = () => {
+          throw new DOMException('denied', 'SecurityError');
+        };
+        return refusing;
+      },
+    ],
   ])('does nothing when local storage is %s', (_name, getter) => {
     Storage.set('k', 1);
-    vi.spyOn(window, 'localStorage', 'get').mockImplementation(getter as unknown as () => globalThis.Storage);
+    const real = localStorage;
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => getter(real) as globalThis.Storage);
     expect(Storage.isEnabled()).toBe(false);
     expect(Storage.set('k', 2)).toBe(false);
     expect(Storage.get('k')).toBeUndefined();

@@ -39,11 +39,17 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The local store, or null when the web view has none or refuses access to it. */
+/**
+ * The local store, or null when the web view has none or refuses access to
+ * it. A store that refuses to be read counts as none: nothing could be read
+ * from it, and a write there would go over texts nobody has seen.
+ */
 export function localStore(): globalThis.Storage | null {
   if (typeof window === 'undefined') return null;
   try {
-    return window.localStorage ?? null;
+    const local = window.localStorage ?? null;
+    local?.getItem('');
+    return local;
   } catch {
     return null;
   }

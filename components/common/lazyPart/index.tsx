@@ -11,6 +11,14 @@ export type LazyPart<P> = ((props: P) => ReactNode) & {
 };
 
 /**
+ * Fetches code kept in a chunk of its own, asking once more when the first
+ * fetch fails (a file read can fail while the web view is still starting).
+ */
+export function fetchTwice<T>(load: () => Promise<T>): Promise<T> {
+  return load().catch(() => load());
+}
+
+/**
  * Wraps a component kept in a chunk of its own: a module's dialog, editor or
  * rarely used style, whose code (often a good part of the control kit) no
  * page should parse before it is wanted. The first render asks for the code
@@ -24,16 +32,14 @@ export function lazyPart<P extends object>(load: PartLoader<P>, name?: string): 
   let pending: Promise<void> | undefined;
 
   const preload = () =>
-    (pending ??= load()
-      .catch(() => load())
-      .then(
-        (chunk) => {
-          loaded = chunk.default;
-        },
-        (error: unknown) => {
-          if (name) console.error(`【${name}】的代码加载失败`, error);
-        },
-      ));
+    (pending ??= fetchTwice(load).then(
+      (chunk) => {
+        loaded = chunk.default;
+      },
+      (error: unknown) => {
+        if (name) console.error(`【${name}】的代码加载失败`, error);
+      },
+    ));
 
   function Lazy(props: P) {
     const [Shown, setShown] = useState(() => loaded);

@@ -4,7 +4,7 @@ import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig, type SettingsRow } from '@/utils/moduleConfig/allModule/module7';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { settings } from '@/utils/settings';
-import { isNoticeOn, logout, noticeKey, openNativePage, readIdentity, storeNotice, toast, TOOLS } from './tools';
+import { isNoticeOn, logout, noticeKey, openNativePage, readIdentity, readStored, storeNotice, toast, TOOLS } from './tools';
 import styles from './index.module.css';
 
 interface Layout {
@@ -38,9 +38,9 @@ const LAYOUTS: Record<number, Layout> = {
 
 export default function Index({ configs }: ModuleProps) {
   const { styleType, toolsList } = mergeConfig(defaultConfig, configs);
-  // Read at every drawing: the shell may hand new headers at any time.
+  // Read at every drawing from the records the page holds; the shell itself is asked once per page.
   const { prdId, appVersion } = readIdentity();
-  const [isNotice, setNotice] = useState(() => isNoticeOn(localStorage.getItem(noticeKey(prdId))));
+  const [isNotice, setNotice] = useState(() => isNoticeOn(readStored(noticeKey(prdId))));
   // One logout at a time: taps while its dialog shows or closes, or before the page closes, open no second one.
   const loggingOut = useRef(false);
 
