@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useToolBrowserSuite, type Via } from './support/browserSuite';
 import { PREBUILT_PAGES } from './support/prebuiltPages';
-import { attachSimShell } from './support/simShell';
-import { replies, routeToolServer, STEP_SERVICE } from './support/toolServer';
+import { replies, STEP_SERVICE } from './support/toolServer';
 
 // What a module shows first is final: no module changes its drawing by
 // itself once it is on the screen, and nothing moves. Only the user, the
@@ -27,18 +26,17 @@ const MOOD_TYPES = [0, 0, 6];
 const pageId = (name: string) => PREBUILT_PAGES.find(([page]) => page === name)![1];
 /** The health page with its step panel in each of the sixteen styles, its icon and button on (tests/fixtures/pages). */
 const PANEL_STYLES = Array.from({ length: 16 }, (_, index) => index + 1);
-const styleCases = PANEL_STYLES.flatMap((style) => (['http', 'file'] as const).map((via) => [style, via] as const));
 
 const suite = useToolBrowserSuite();
-let context: BrowserContext;
-let page: Page;
 
-beforeEach(async () => {
+beforeEach(() => {
   suite.tool.reply(STEP_SERVICE, replies.failed());
-  context = await suite.browser.newContext({ viewport: { width: 375, height: 900 } });
-  page = await context.newPage();
-  await routeToolServer(page, suite.tool);
-  await attachSimShell(page, { channel: 'prompt' });
+});
+
+/** A page of its own, readied as the app opens one and watched from its start. */
+async function watchedPage(): Promise<Page> {
+  const page = await suite.newPage({ viewport: { width: 375, height: 900 } });
+  await suite.attachShellAndTool(page);
   // Every change inside the content element, by the moment it was seen; what
   // the content showed when its modules were first all there, with where each
   // module stood then; and every shift of the layout.
@@ -63,16 +61,14 @@ beforeEach(async () => {
       for (const entry of list.getEntries() as Array<PerformanceEntry & { value: number }>) seen.shifts.push({ at: entry.startTime, value: entry.value });
     }).observe({ type: 'layout-shift', buffered: true });
   }, CONTENT);
-});
-afterEach(async () => {
-  await context?.close();
-});
+  return page;
+}
 
 /**
  * Loads a page and returns what it showed first, when it changed after that,
  * how far each module moved or grew since, and the layout shifts after it.
  */
-async function watch(id: string, via: Via = 'http') {
+async function watch(page: Page, id: string, via: Via = 'http') {
   const modules = countModules(id);
   await page.addInitScript((count) => {
     document.addEventListener('DOMContentLoaded', () => (document.body.dataset.modules = String(count)));
@@ -136,16 +132,17 @@ const STORED_CASES: Array<{ what: string; page: string; stored: (now: number) =>
 
 describe('the first drawing of a prebuilt page', () => {
   it.each(PREBUILT_PAGES)('the %s page changes nothing after its modules are first drawn', async (_, id) => {
-    const { later } = await watch(id);
+    const { later } = await watch(await watchedPage(), id);
     expect(later).toEqual([]);
   });
 
-  it.each(STORED_CASES)('$what at once', async ({ page: name, stored, shows, hides = [] }) => {
+  it.each(STORED_CASES.map((stored) => [stored.what, stored] as const))('%s at once', async (_, { page: name, stored, shows, hides = [] }) => {
     const texts = Object.fromEntries(Object.entries(stored(Date.now())).map(([key, value]) => [key, JSON.stringify(value)]));
+    const page = await watchedPage();
     await page.addInitScript((values) => {
       for (const [key, text] of Object.entries(values)) localStorage.setItem(key, text);
     }, texts);
-    const { text, later } = await watch(pageId(name));
+    const { text, later } = await watch(page, pageId(name));
     for (const shown of shows) expect(text).toContain(shown);
     for (const hidden of hides) expect(text).not.toContain(hidden);
     expect(later).toEqual([]);
@@ -153,12 +150,18 @@ describe('the first drawing of a prebuilt page', () => {
 });
 
 describe('the first drawing of a page with its step panel in each style', () => {
-  it.each(styleCases)('style %i over %s: the panel is in the first drawing, and nothing below it moves after', async (style, via) => {
-    const { heights, later, moved, shifts } = await watch(`fixture-panel-style-${style}`, via);
-    // The panel is the page's third module.
-    expect(heights[2]).toBeGreaterThan(50);
-    expect(later).toEqual([]);
-    expect(moved).toEqual(moved.map(() => [0, 0]));
-    expect(shifts).toEqual([]);
+  it.each(PANEL_STYLES)('style %i, over http and from files: the panel is in the first drawing, and nothing below it moves after', async (style) => {
+    const id = `fixture-panel-style-${style}`;
+    // Both addresses side by side, each in a context of its own.
+    const [http, file] = await Promise.all([watchedPage().then((page) => watch(page, id, 'http')), watchedPage().then((page) => watch(page, id, 'file'))]);
+    const outcome = ({ heights, later, moved, shifts }: Awaited<ReturnType<typeof watch>>) => ({
+      // The panel is the page's third module.
+      panel: heights[2] > 50 ? 'drawn' : `${heights[2]} px high`,
+      later,
+      moved: moved.flatMap(([top, height], module) => (top !== 0 || height !== 0 ? [{ module, top, height }] : [])),
+      shifts,
+    });
+    const steady = { panel: 'drawn', later: [], moved: [], shifts: [] };
+    expect({ http: outcome(http), file: outcome(file) }).toEqual({ http: steady, file: steady });
   });
 });
