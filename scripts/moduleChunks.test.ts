@@ -24,7 +24,7 @@ const PAGE_CHUNK = [
 // numbers that is no such table.
 const PANEL_CHUNK = [
   '(globalThis.TURBOPACK||(globalThis.TURBOPACK=[])).push([document.currentScript,',
-  '51535,a=>{let e=a.i(1),f=a.i(2),g={0:e,1:f},l=()=>a.A(308),n={2:()=>a.A(302),5:()=>a.A(305),8:l,9:l};},',
+  '51535,a=>{let e=a.i(1),f=a.i(2),g={0:e,1:f},$l=()=>a.A(308),n={2:()=>a.A(302),5:()=>a.A(305),8:$l,9:$l};},',
   '302,a=>{a.v(b=>Promise.all(["static/chunks/style2.css","static/chunks/style2.js"].map(b=>a.l(b))).then(()=>b(6)))},',
   '305,a=>{a.v(b=>Promise.all(["static/chunks/style5.js"].map(b=>a.l(b))).then(()=>b(7)))},',
   '308,a=>{a.v(b=>Promise.all(["static/chunks/style8.css","static/chunks/style8.js","static/chunks/kit.js"].map(b=>a.l(b))).then(()=>b(8)))}',
@@ -123,7 +123,7 @@ describe('naming module chunks in the page files', () => {
   const panelPage = (type: unknown) => pageHtml(['module2', { name: 'module20', type }]);
   it.each([
     ['a step panel\'s chunk without its table of styles', { panelChunk: PANEL_CHUNK.replace(/n=\{.*?\};/, '') }, 8, 'indexBuildLocal/a.html: module module20: no table of its parts in its chunks'],
-    ['a table whose shared loader is not defined', { panelChunk: PANEL_CHUNK.replace('l=()=>a.A(308),', '') }, 2, 'indexBuildLocal/a.html: module module20: no table of its parts in its chunks'],
+    ['a table whose shared loader is not defined', { panelChunk: PANEL_CHUNK.replace('$l=()=>a.A(308),', '') }, 2, 'indexBuildLocal/a.html: module module20: no table of its parts in its chunks'],
     ['two tables of styles', { panelChunk: PANEL_CHUNK.replace('};}', '},m={3:()=>a.A(302)};}') }, 2, 'indexBuildLocal/a.html: module module20: 2 tables of parts in its chunks'],
     ['a style the table lacks', { panelChunk: PANEL_CHUNK.replace('5:()=>a.A(305),', '') }, '8', 'indexBuildLocal/a.html: module module20: no part 5 in its table of parts'],
     ['a style\'s loader missing from the chunk', { panelChunk: PANEL_CHUNK.replace(/305,a=>.*?\)\)\)\},/, '') }, 5, 'indexBuildLocal/a.html: module module20: the loader 305 of its part 5 is not in its chunks'],

@@ -37,21 +37,21 @@ export type LazyModule = LazyPart<ModuleProps> & {
  */
 export function lazyModule(load: ModuleLoader): LazyModule {
   let partsOf: ModuleChunk['firstParts'];
-  const module = lazyPart<ModuleProps>(() =>
+  const code = lazyPart<ModuleProps>(() =>
     load().then((chunk) => {
       partsOf = chunk.firstParts;
       return chunk;
     }),
   );
   const partsFor = (entry: ModuleConfig) => partsOf?.(entry) ?? [];
-  return Object.defineProperties(module, {
+  return Object.defineProperties(code, {
     preloadFor: {
       value: (entry: ModuleConfig) =>
-        module
+        code
           .preload()
           .then(() => Promise.all(partsFor(entry).map((part) => part.preload())))
           .then(() => undefined),
     },
-    readyFor: { value: (entry: ModuleConfig) => module.ready && partsFor(entry).every((part) => part.ready) },
+    readyFor: { value: (entry: ModuleConfig) => code.ready && partsFor(entry).every((part) => part.ready) },
   }) as LazyModule;
 }
