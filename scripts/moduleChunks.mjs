@@ -18,6 +18,13 @@
 // (the module table and its loaders in the page's own scripts), so the step
 // fails the build when a module a page names has no chunk there.
 //
+// A module whose entry picks a part of its own kept in a chunk apart (the
+// step panel's style) draws that part in its first render, and the page
+// waits for it before it shows its modules: the part's chunks and sheets are
+// named too, after the modules' own, read from the table of the module's
+// parts in the module's chunk. A module the table of parts is missing for,
+// or a part it lacks, fails the build as a missing module chunk does.
+//
 //   node scripts/moduleChunks.mjs [<export folder>]   (run by npm run build and build:test)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -36,6 +43,32 @@ const PAGE_SCRIPTS = '<script src="../js/';
 
 export class ModuleChunkError extends Error {
   name = 'ModuleChunkError';
+}
+
+/** One part of a module's table of parts: `8:()=>a.A(15266)`, or `8:l` for a loader several parts share. */
+const PART_ENTRY = `(\\d+):(?:\\(\\)=>${ID}\\.A\\((\\d+)\\)|(${ID}))`;
+/** The table of parts: an object literal of such entries and nothing else. */
+const PART_TABLE = new RegExp(`\\{${PART_ENTRY}(?:,${PART_ENTRY})*\\}`, 'g');
+
+/**
+ * Modules whose entry picks one of their parts, by the key of the part in
+ * the module's table of parts; no key for a part drawn from the module's own
+ * chunk. The step panel: its `type` when that is a number it has a style for
+ * (its default style 1 lies in its own chunk), style 5 for anything else, as
+ * the panel's `styleFor` draws it.
+ */
+const ENTRY_PARTS = {
+  module20: (entry, keys) => {
+    const type = Object.prototype.hasOwnProperty.call(entry, 'type') ? entry.type : 1;
+    if (type === 1) return undefined;
+    return typeof type === 'number' && keys.has(String(type)) ? String(type) : '5';
+  },
+};
+
+/** The key of the part an entry of `name` draws with, among `keys`; none for a module without parts or a part in its own chunk. */
+export function entryPart(name, entry, keys) {
+  const pick = Object.prototype.hasOwnProperty.call(ENTRY_PARTS, name) ? ENTRY_PARTS[name] : undefined;
+  return pick && entry !== null && typeof entry === 'object' ? pick(entry, keys) : undefined;
 }
 
 /** Module name to the id of its loader, out of the page's script texts. */
@@ -84,17 +117,48 @@ function sheetSources(html) {
 }
 
 /**
+ * The table of a module's parts in its script texts: part key to the id of
+ * its loader. An entry naming a loader several parts share is read from the
+ * loader's definition just before the table; an object whose entries are not
+ * all loaders is no table of parts.
+ */
+function partTable(name, scripts) {
+  const tables = [];
+  for (const text of scripts) {
+    for (const found of text.matchAll(PART_TABLE)) {
+      const table = new Map();
+      for (const [, key, id, shared] of found[0].matchAll(new RegExp(PART_ENTRY, 'g'))) {
+        const loader = id ?? sharedLoader(text.slice(0, found.index), shared);
+        if (loader === undefined) break;
+        table.set(key, loader);
+      }
+      if (table.size === found[0].match(new RegExp(PART_ENTRY, 'g')).length) tables.push(table);
+    }
+  }
+  if (tables.length === 0) throw new ModuleChunkError(`module ${name}: no table of its parts in its chunks`);
+  if (tables.length > 1) throw new ModuleChunkError(`module ${name}: ${tables.length} tables of parts in its chunks`);
+  return tables[0];
+}
+
+/** The loader id a shared loader variable was last given in `before`: `l=()=>a.A(15266)`. */
+function sharedLoader(before, variable) {
+  const escaped = variable.replace(/\$/g, '\\$');
+  const definitions = [...before.matchAll(new RegExp(`(?<![\\w$.])${escaped}=\\(\\)=>${ID}\\.A\\((\\d+)\\)`, 'g'))];
+  return definitions.at(-1)?.[1];
+}
+
+/**
  * The script chunks and the style sheets, each in the order of first
- * mention, of the modules the page names, less those the page loads already.
- * Names the table lacks (and entries without a name) are left to the page,
- * which reports them when it renders. `read(address)` gives the text of a
- * script the page lists.
+ * mention, of the modules the page names and then of the parts their entries
+ * are first drawn with, less those the page loads already. Names the table
+ * lacks (and entries without a name) are left to the page, which reports them
+ * when it renders. `read(address)` gives the text of a script the page lists
+ * or a module loads.
  */
 function pageModuleChunks(html, read) {
   const configs = pagePropsOf(html).configs;
-  const names = [...new Set((Array.isArray(configs) ? configs : []).map((entry) => entry?.name))].filter(
-    (name) => typeof name === 'string' && name !== '',
-  );
+  const entries = Array.isArray(configs) ? configs : [];
+  const names = [...new Set(entries.map((entry) => entry?.name))].filter((name) => typeof name === 'string' && name !== '');
   const listed = scriptSources(html);
   const own = listed.filter((src) => src.includes('/static/chunks/'));
   if (own.length === 0) throw new ModuleChunkError('the page lists none of the bundle\'s chunks');
@@ -107,16 +171,37 @@ function pageModuleChunks(html, read) {
   const table = moduleTable(scripts);
   const chunks = [];
   const sheets = [];
+  const add = (files) => {
+    for (const file of files.filter((name) => name.endsWith('.js'))) if (!chunks.includes(file) && !listed.includes(base + file)) chunks.push(file);
+    for (const file of files.filter((name) => name.endsWith('.css'))) if (!sheets.includes(file) && !linked.includes(base + file)) sheets.push(file);
+  };
+  const moduleScripts = new Map();
   for (const name of names) {
     if (!table.has(name)) continue;
     const files = loaderChunks(scripts, table.get(name));
     if (!files) throw new ModuleChunkError(`module ${name}: its loader ${table.get(name)} is not in the page's scripts`);
     const js = files.filter((file) => file.endsWith('.js'));
     if (js.length === 0) throw new ModuleChunkError(`module ${name}: its loader lists no script chunk`);
-    for (const file of js) if (!chunks.includes(file) && !listed.includes(base + file)) chunks.push(file);
-    for (const file of files.filter((name) => name.endsWith('.css'))) {
-      if (!sheets.includes(file) && !linked.includes(base + file)) sheets.push(file);
+    add(files);
+    moduleScripts.set(name, js);
+  }
+  // After every module's own, as the page asks for them: once a module's code is there.
+  const parts = new Map();
+  for (const entry of entries) {
+    const name = entry?.name;
+    if (!moduleScripts.has(name) || !Object.prototype.hasOwnProperty.call(ENTRY_PARTS, name)) continue;
+    if (!parts.has(name)) {
+      const texts = moduleScripts.get(name).map((file) => read(base + file));
+      parts.set(name, { texts, table: partTable(name, texts) });
     }
+    const { texts, table: partsOf } = parts.get(name);
+    const key = entryPart(name, entry, new Set(partsOf.keys()));
+    if (key === undefined) continue;
+    if (!partsOf.has(key)) throw new ModuleChunkError(`module ${name}: no part ${key} in its table of parts`);
+    const files = loaderChunks(texts, partsOf.get(key));
+    if (!files) throw new ModuleChunkError(`module ${name}: the loader ${partsOf.get(key)} of its part ${key} is not in its chunks`);
+    if (!files.some((file) => file.endsWith('.js'))) throw new ModuleChunkError(`module ${name}: the loader of its part ${key} lists no script chunk`);
+    add(files);
   }
   return { base, chunks, sheets };
 }

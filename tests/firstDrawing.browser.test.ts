@@ -1,14 +1,15 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useToolBrowserSuite } from './support/browserSuite';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useToolBrowserSuite, type Via } from './support/browserSuite';
 import { PREBUILT_PAGES } from './support/prebuiltPages';
-import { attachSimShell } from './support/simShell';
-import { replies, routeToolServer, STEP_SERVICE } from './support/toolServer';
+import { replies, STEP_SERVICE } from './support/toolServer';
 
 // What a module shows first is final: no module changes its drawing by
-// itself once it is on the screen. Only the user, the shell or an answer
-// from the server may (the step service here answers a failure, so the
-// panel keeps its first values).
+// itself once it is on the screen, and nothing moves. Only the user, the
+// shell or an answer from the server may (the step service here answers a
+// failure, so the panel keeps its first values).
 
 const CONTENT = '#__next > div > [class*="content"]';
 /** How long after the first drawing the page is watched for changes. */
@@ -23,103 +24,144 @@ const DIARY = { id: 5, date: 0, name: '周末爬山', content: '山顶的风很�
 const MOOD_TYPES = [0, 0, 6];
 
 const pageId = (name: string) => PREBUILT_PAGES.find(([page]) => page === name)![1];
+/** The health page with its step panel in each of the sixteen styles, its icon and button on (tests/fixtures/pages). */
+const PANEL_STYLES = Array.from({ length: 16 }, (_, index) => index + 1);
 
 const suite = useToolBrowserSuite();
-let context: BrowserContext;
-let page: Page;
 
-beforeEach(async () => {
+beforeEach(() => {
   suite.tool.reply(STEP_SERVICE, replies.failed());
-  context = await suite.browser.newContext({ viewport: { width: 375, height: 900 } });
-  page = await context.newPage();
-  await routeToolServer(page, suite.tool);
-  await attachSimShell(page, { channel: 'prompt' });
-  // Every change inside the content element, by the moment it was seen; and
-  // what the content showed when its modules were first all there.
+});
+
+/** A page of its own, readied as the app opens one and watched from its start. */
+async function watchedPage(): Promise<Page> {
+  const page = await suite.newPage({ viewport: { width: 375, height: 900 } });
+  await suite.attachShellAndTool(page);
+  // Every change inside the content element, by the moment it was seen; what
+  // the content showed when its modules were first all there, with where each
+  // module stood then; and every shift of the layout.
   await page.addInitScript((selector) => {
-    const seen: { changes: number[]; first?: { at: number; text: string } } = { changes: [] };
+    type Box = { top: number; height: number };
+    const seen: { changes: number[]; shifts: Array<{ at: number; value: number }>; first?: { at: number; text: string; boxes: Box[] } } = {
+      changes: [],
+      shifts: [],
+    };
     (window as unknown as { drawing: typeof seen }).drawing = seen;
     new MutationObserver((records) => {
       const content = document.querySelector(selector);
       if (!content || !records.some((record) => content.contains(record.target))) return;
       seen.changes.push(performance.now());
       const expected = Number(document.body.dataset.modules);
-      if (!seen.first && content.children.length === expected) seen.first = { at: performance.now(), text: (content as HTMLElement).innerText };
+      if (!seen.first && content.children.length === expected) {
+        const boxes = [...content.children].map((child) => child.getBoundingClientRect()).map(({ top, height }) => ({ top, height }));
+        seen.first = { at: performance.now(), text: (content as HTMLElement).innerText, boxes };
+      }
     }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as Array<PerformanceEntry & { value: number }>) seen.shifts.push({ at: entry.startTime, value: entry.value });
+    }).observe({ type: 'layout-shift', buffered: true });
   }, CONTENT);
-});
-afterEach(async () => {
-  await context?.close();
-});
+  return page;
+}
 
-/** Loads a page and returns what it showed first and when it changed after that. */
-async function watch(id: string) {
-  const modules = await countModules(id);
+/**
+ * Loads a page and returns what it showed first, when it changed after that,
+ * how far each module moved or grew since, and the layout shifts after it.
+ */
+async function watch(page: Page, id: string, via: Via = 'http') {
+  const modules = countModules(id);
   await page.addInitScript((count) => {
     document.addEventListener('DOMContentLoaded', () => (document.body.dataset.modules = String(count)));
   }, modules);
-  await page.goto(`${suite.server.origin}/indexBuildLocal/${id}.html`);
+  await page.goto(suite.address(id, via));
   await page.waitForFunction(() => (window as unknown as { drawing: { first?: unknown } }).drawing.first !== undefined);
   await page.waitForTimeout(WATCH_MS);
-  return page.evaluate(() => {
-    const { changes, first } = (window as unknown as { drawing: { changes: number[]; first: { at: number; text: string } } }).drawing;
-    return { text: first.text, later: changes.filter((at) => at > first.at).map((at) => Math.round(at - first.at)) };
-  });
+  return page.evaluate((selector) => {
+    type Box = { top: number; height: number };
+    const { changes, shifts, first } = (
+      window as unknown as { drawing: { changes: number[]; shifts: Array<{ at: number; value: number }>; first: { at: number; text: string; boxes: Box[] } } }
+    ).drawing;
+    const now = [...document.querySelector(selector)!.children].map((child) => child.getBoundingClientRect());
+    return {
+      text: first.text,
+      heights: first.boxes.map((box) => Math.round(box.height)),
+      later: changes.filter((at) => at > first.at).map((at) => Math.round(at - first.at)),
+      moved: now.map((box, index) => [Math.round(box.top - first.boxes[index].top), Math.round(box.height - first.boxes[index].height)]),
+      shifts: shifts.filter((shift) => shift.at > first.at).map((shift) => shift.value),
+    };
+  }, CONTENT);
 }
 
-async function countModules(id: string): Promise<number> {
-  const response = await fetch(`${suite.server.origin}/indexBuildLocal/${id}.html`);
-  const data = /<script id="__NEXT_DATA__" type="application\/json">([\s\S]*?)<\/script>/.exec(await response.text())!;
+function countModules(id: string): number {
+  const html = readFileSync(path.join(suite.dir, 'indexBuildLocal', `${id}.html`), 'utf8');
+  const data = /<script id="__NEXT_DATA__" type="application\/json">([\s\S]*?)<\/script>/.exec(html)!;
   return JSON.parse(data[1]).props.pageProps.configs.length;
 }
 
+/**
+ * Stored data a page draws at once: the texts stored before it loads (made
+ * from the moment of the test, so the entries are of today), what its first
+ * drawing shows and what it does not.
+ */
+const STORED_CASES: Array<{ what: string; page: string; stored: (now: number) => Record<string, unknown>; shows: string[]; hides?: string[] }> = [
+  {
+    what: 'the tools page draws the stored entries of the day',
+    page: 'tools',
+    stored: (now) => ({ AccountData_page_data: [{ ...LUNCH, date: now }] }),
+    shows: ['午饭', '-12.0'],
+  },
+  {
+    what: 'the tools page draws a stored wish with its deposit',
+    page: 'tools',
+    stored: (now) => ({ target_page_data: [WISH], AccountData_page_data: [{ ...DEPOSIT, date: now }] }),
+    // What is still missing counts the deposit, which is listed under the wish.
+    shows: ['去云南', '2750.00', '+250元'],
+  },
+  {
+    what: 'the records page draws a stored diary entry and the moods of today',
+    page: 'records',
+    stored: (now) => ({
+      module287_data: [{ ...DIARY, date: now }],
+      module172_data: MOOD_TYPES.map((type, index) => ({ timeTag: now - 60_000 * (index + 1), type })),
+    }),
+    // The bottle holds the moods' balls, and the panel the chart, not the empty note.
+    shows: ['周末爬山', '山顶的风很大', '激动'],
+    hides: ['您还没有存入心情哦～'],
+  },
+];
+
 describe('the first drawing of a prebuilt page', () => {
   it.each(PREBUILT_PAGES)('the %s page changes nothing after its modules are first drawn', async (_, id) => {
-    const { later } = await watch(id);
+    const { later } = await watch(await watchedPage(), id);
     expect(later).toEqual([]);
   });
 
-  it('the tools page draws the stored entries of the day at once', async () => {
-    await page.addInitScript((entry) => {
-      localStorage.setItem('AccountData_page_data', JSON.stringify([{ ...entry, date: Date.now() }]));
-    }, LUNCH);
-    const { text, later } = await watch(pageId('tools'));
-    expect(text).toContain('午饭');
-    expect(text).toContain('-12.0');
+  it.each(STORED_CASES.map((stored) => [stored.what, stored] as const))('%s at once', async (_, { page: name, stored, shows, hides = [] }) => {
+    const texts = Object.fromEntries(Object.entries(stored(Date.now())).map(([key, value]) => [key, JSON.stringify(value)]));
+    const page = await watchedPage();
+    await page.addInitScript((values) => {
+      for (const [key, text] of Object.entries(values)) localStorage.setItem(key, text);
+    }, texts);
+    const { text, later } = await watch(page, pageId(name));
+    for (const shown of shows) expect(text).toContain(shown);
+    for (const hidden of hides) expect(text).not.toContain(hidden);
     expect(later).toEqual([]);
   });
+});
 
-  it('the tools page draws a stored wish with its deposit at once', async () => {
-    await page.addInitScript(
-      ({ wish, deposit }) => {
-        localStorage.setItem('target_page_data', JSON.stringify([wish]));
-        localStorage.setItem('AccountData_page_data', JSON.stringify([{ ...deposit, date: Date.now() }]));
-      },
-      { wish: WISH, deposit: DEPOSIT },
-    );
-    const { text, later } = await watch(pageId('tools'));
-    expect(text).toContain('去云南');
-    // What is still missing counts the deposit, which is listed under the wish.
-    expect(text).toContain('2750.00');
-    expect(text).toContain('+250元');
-    expect(later).toEqual([]);
-  });
-
-  it('the records page draws a stored diary entry and the moods of today at once', async () => {
-    await page.addInitScript(
-      ({ diary, types }) => {
-        const now = Date.now();
-        localStorage.setItem('module287_data', JSON.stringify([{ ...diary, date: now }]));
-        localStorage.setItem('module172_data', JSON.stringify(types.map((type, index) => ({ timeTag: now - 60_000 * (index + 1), type }))));
-      },
-      { diary: DIARY, types: MOOD_TYPES },
-    );
-    const { text, later } = await watch(pageId('records'));
-    expect(text).toContain('周末爬山');
-    expect(text).toContain('山顶的风很大');
-    // The bottle holds the moods' balls, and the panel the chart, not the empty note.
-    expect(text).toContain('激动');
-    expect(text).not.toContain('您还没有存入心情哦～');
-    expect(later).toEqual([]);
+describe('the first drawing of a page with its step panel in each style', () => {
+  it.each(PANEL_STYLES)('style %i, over http and from files: the panel is in the first drawing, and nothing below it moves after', async (style) => {
+    const id = `fixture-panel-style-${style}`;
+    // Both addresses side by side, each in a context of its own.
+    const [http, file] = await Promise.all([watchedPage().then((page) => watch(page, id, 'http')), watchedPage().then((page) => watch(page, id, 'file'))]);
+    const outcome = ({ heights, later, moved, shifts }: Awaited<ReturnType<typeof watch>>) => ({
+      // The panel is the page's third module.
+      panel: heights[2] > 50 ? 'drawn' : `${heights[2]} px high`,
+      later,
+      moved: moved.flatMap(([top, height], module) => (top !== 0 || height !== 0 ? [{ module, top, height }] : [])),
+      shifts,
+    });
+    const steady = { panel: 'drawn', later: [], moved: [], shifts: [] };
+    expect({ http: outcome(http), file: outcome(file) }).toEqual({ http: steady, file: steady });
   });
 });

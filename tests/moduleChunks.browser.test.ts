@@ -102,6 +102,30 @@ describe('page files name their module chunks', () => {
     expect([...(await asked('css'))].sort()).toEqual([...sheets].sort());
   });
 
+  it.each(Array.from({ length: 16 }, (_, index) => index + 1))(
+    'a page whose step panel is in style %i draws it with the chunks its file names alone',
+    async (style) => {
+      const id = `fixture-panel-style-${style}`;
+      const html = pageFile(id);
+      const listed = [
+        ...[...html.matchAll(/<script\b[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src),
+        ...[...html.matchAll(/<link rel="stylesheet" href="([^"]+)"/g)].map(([, href]) => href),
+      ].map((src) => src.replace('../', '/'));
+      // Every chunk the page file does not name fails: what the first drawing
+      // needs must all be named (the signing code and the native hooks' code,
+      // fetched as the page goes on, are not its).
+      await page.route(/\/_next\/static\/chunks\/[^/]+\.(js|css)$/, (route) => {
+        if (listed.some((src) => route.request().url().endsWith(src))) return route.fallback();
+        return route.abort();
+      });
+      await page.goto(address(id, 'http'));
+      await modulesShown(shownOn(id));
+      // The panel is the page's third module, drawn in its style.
+      const panel = await page.evaluate((selector) => document.querySelector(selector)!.children[2].getBoundingClientRect().height, CONTENT);
+      expect(panel).toBeGreaterThan(50);
+    },
+  );
+
   it("the runtime adds no link of its own for a module's sheet the page file names", async () => {
     const [, id] = PREBUILT_PAGES.find(([name]) => name === 'health')!;
     const sheets = namedSheets(pageFile(id));

@@ -1,3 +1,4 @@
+import type { ModuleConfig } from '@/utils/moduleConfig/ConfigMode';
 import { lazyModule, type LazyModule, type ModuleLoader } from './lazyModule';
 
 /**
@@ -44,22 +45,22 @@ export function moduleNamed(name: unknown): LazyModule | undefined {
     : undefined;
 }
 
-/**
- * Starts fetching the code of every module the entries name, and settles
- * when all of it has arrived or failed. Names without a module are left to
- * the render, which reports them.
- */
-export function preloadModules(entries: unknown): Promise<unknown> {
-  const list = Array.isArray(entries) ? entries : [];
-  const named = list.map((entry) => moduleNamed((entry as { name?: unknown } | null)?.name));
-  return Promise.all(named.map((module) => module?.preload()));
+/** Each entry with the table's module it names, or none. */
+function namedModules(entries: unknown): Array<[ModuleConfig, LazyModule | undefined]> {
+  const list: ModuleConfig[] = Array.isArray(entries) ? entries : [];
+  return list.map((entry) => [entry, moduleNamed((entry as { name?: unknown } | null)?.name)]);
 }
 
-/** True when every module the entries name has its code already. */
+/**
+ * Starts fetching the code of every module the entries name, with the parts
+ * each entry's first drawing needs, and settles when all of it has arrived
+ * or failed. Names without a module are left to the render, which reports them.
+ */
+export function preloadModules(entries: unknown): Promise<unknown> {
+  return Promise.all(namedModules(entries).map(([entry, module]) => module?.preloadFor(entry)));
+}
+
+/** True when every module the entries name has its code already, and the parts each entry is first drawn with. */
 export function modulesReady(entries: unknown): boolean {
-  const list = Array.isArray(entries) ? entries : [];
-  return list.every((entry) => {
-    const module = moduleNamed((entry as { name?: unknown } | null)?.name);
-    return !module || module.ready;
-  });
+  return namedModules(entries).every(([entry, module]) => !module || module.readyFor(entry));
 }

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { entryPart } from '@/scripts/moduleChunks.mjs';
 import { entry, fireShell, usePanelServer } from './panelTestSupport';
 
 const stub = usePanelServer();
@@ -48,6 +49,25 @@ describe('style dispatch', () => {
     const { styleFor, STYLES, STYLE_CODE } = stub.module;
     expect(styleFor(type)).toBe(STYLES[type]);
     expect((await STYLE_CODE[type]()).default.name).toBe(name);
+  });
+});
+
+describe('the style code a first drawing waits for', () => {
+  // The module page waits for it before it shows the panel, and the build
+  // names its chunks in the page file: both must pick the style the panel draws.
+  it.each<[string, number, Record<string, unknown>]>([
+    ['no type', 1, {}],
+    ...Array.from({ length: 16 }, (_, index): [string, number, Record<string, unknown>] => [`type ${index + 1}`, index + 1, { type: index + 1 }]),
+    ['type 17', 5, { type: 17 }],
+    ['type 0', 5, { type: 0 }],
+    ['numeric text "8"', 5, { type: '8' }],
+    ['numeric text "1"', 5, { type: '1' }],
+    ['type null', 5, { type: null }],
+    ['type 1.5', 5, { type: 1.5 }],
+  ])('%s waits for the code of style %i (none for style 1, drawn from the panel\'s own chunk)', (_, style, fields) => {
+    const { firstParts, STYLES, STYLE_CODE } = stub.module;
+    expect(firstParts(entry(fields))).toEqual(style === 1 ? [] : [STYLES[style]]);
+    expect(entryPart('module20', entry(fields), new Set(Object.keys(STYLE_CODE)))).toBe(style === 1 ? undefined : String(style));
   });
 });
 

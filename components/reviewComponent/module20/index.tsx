@@ -1,8 +1,9 @@
 import { useState, type ComponentType } from 'react';
 import { lazyPart, type LazyPart, type PartLoader } from '@/components/common';
-import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
+import type { ModuleConfig, ModuleProps } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module20';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import type { FetchedPart } from '../lazyModule';
 import { fetchTodaySteps, onStepMessage } from './fetchSteps';
 import { useAfterFirstDrawing, useFirstBuild } from './firstBuild';
 import { stepValuesOf, type StepValues } from './formulas';
@@ -15,7 +16,12 @@ import type { OpenPage, StepPanelConfig, StyleProps } from './types';
 const type8 = () => import('./type8');
 const type13 = () => import('./type13');
 
-/** Where the code of each style but the first is fetched from; styles sharing a renderer share its loader. */
+/**
+ * Where the code of each style but the first is fetched from; styles sharing
+ * a renderer share its loader. The post-export step that names a page's
+ * chunks finds this table in the bundle to name the style's chunks too, so it
+ * stays one object literal of loaders by style number.
+ */
 export const STYLE_CODE: Readonly<Record<number, PartLoader<StyleProps>>> = {
   2: () => import('./two'),
   3: () => import('./three'),
@@ -53,6 +59,17 @@ const OPENS_GOALS_PAGE = new Set([8, 9, 10, 12]);
 
 export function styleFor(type: unknown): ComponentType<StyleProps> {
   return typeof type === 'number' && Object.prototype.hasOwnProperty.call(STYLES, type) ? STYLES[type] : Five;
+}
+
+/**
+ * The style code an entry is drawn with, when it lies in a chunk of its own.
+ * The module page fetches it with the panel's own code and mounts the panel
+ * only once it is there, so the panel's first drawing is its style's and the
+ * modules below do not move down a frame later.
+ */
+export function firstParts(entry: ModuleConfig): FetchedPart[] {
+  const Style = styleFor(mergeConfig(defaultConfig, entry).type);
+  return Style === One ? [] : [Style as LazyPart<StyleProps>];
 }
 
 export function getTodayData(config: StepPanelConfig, onpenPage: OpenPage) {

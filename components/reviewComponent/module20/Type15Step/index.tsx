@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { getKey, lastSevenDays } from '../type13/week';
 import { readWeekSteps, stepsOn } from '../type13/weekStore';
 import styles from './index.module.css';
@@ -43,11 +43,10 @@ function refreshStep(): DayEntry[] {
 }
 
 export default function Type15Step({ stepTarget, todayStep, storedDay, checkColor, trackColor }: Type15StepProps) {
-  const [sevenList, setSevenList] = useState<DayEntry[]>([]);
-
-  useEffect(() => {
-    setSevenList(refreshStep());
-  }, [todayStep, storedDay]);
+  // Read in the render itself, not after it: the panel's first drawing holds
+  // the seven bars, so the modules below it do not move down a frame later.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the two props are only signals to read again
+  const sevenList = useMemo(refreshStep, [todayStep, storedDay]);
 
   return (
     <div className={styles.columns}>
