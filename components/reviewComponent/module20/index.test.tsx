@@ -5,6 +5,23 @@ import { entry, fireShell, usePanelServer } from './panelTestSupport';
 
 const stub = usePanelServer();
 
+/** An entry's type fields, and the style it is drawn in. */
+type TypeCase = [string, number, Record<string, unknown>];
+/** No type, then each of the sixteen styles by its own number. */
+const COMMON_TYPES: TypeCase[] = [
+  ['no type', 1, {}],
+  ...Array.from({ length: 16 }, (_, index): TypeCase => [`type ${index + 1}`, index + 1, { type: index + 1 }]),
+];
+/** Types outside the table, numeric text among them: the fallback style 5. */
+const ODD_TYPES: TypeCase[] = [
+  ['type 17', 5, { type: 17 }],
+  ['type 0', 5, { type: 0 }],
+  ['numeric text "8"', 5, { type: '8' }],
+  ['numeric text "1"', 5, { type: '1' }],
+  ['type null', 5, { type: null }],
+  ['type 1.5', 5, { type: 1.5 }],
+];
+
 // Texts only one style draws.
 const STYLE_MARK: Record<number, string> = {
   1: '里程(公里)',
@@ -15,16 +32,8 @@ const STYLE_MARK: Record<number, string> = {
 
 describe('style dispatch', () => {
   it.each([
-    ['no type', 1, {}],
-    ['type 1', 1, { type: 1 }],
-    ['type 2', 2, { type: 2 }],
-    ['type 3', 3, { type: 3 }],
-    ['type 17', 5, { type: 17 }],
-    ['type 0', 5, { type: 0 }],
-    ['numeric text "8"', 5, { type: '8' }],
-    ['numeric text "1"', 5, { type: '1' }],
-    ['type null', 5, { type: null }],
-    ['type 1.5', 5, { type: 1.5 }],
+    ...COMMON_TYPES.slice(0, 4),
+    ...ODD_TYPES,
   ])('%s draws style %i', async (_, style, fields: Record<string, unknown>) => {
     const { default: Index, styleFor, STYLES } = stub.module;
     expect(styleFor('type' in fields ? fields.type : 1)).toBe(STYLES[style]);
@@ -55,16 +64,7 @@ describe('style dispatch', () => {
 describe('the style code a first drawing waits for', () => {
   // The module page waits for it before it shows the panel, and the build
   // names its chunks in the page file: both must pick the style the panel draws.
-  it.each<[string, number, Record<string, unknown>]>([
-    ['no type', 1, {}],
-    ...Array.from({ length: 16 }, (_, index): [string, number, Record<string, unknown>] => [`type ${index + 1}`, index + 1, { type: index + 1 }]),
-    ['type 17', 5, { type: 17 }],
-    ['type 0', 5, { type: 0 }],
-    ['numeric text "8"', 5, { type: '8' }],
-    ['numeric text "1"', 5, { type: '1' }],
-    ['type null', 5, { type: null }],
-    ['type 1.5', 5, { type: 1.5 }],
-  ])('%s waits for the code of style %i (none for style 1, drawn from the panel\'s own chunk)', (_, style, fields) => {
+  it.each<TypeCase>([...COMMON_TYPES, ...ODD_TYPES])('%s waits for the code of style %i (none for style 1, drawn from the panel\'s own chunk)', (_, style, fields) => {
     const { firstParts, STYLES, STYLE_CODE } = stub.module;
     expect(firstParts(entry(fields))).toEqual(style === 1 ? [] : [STYLES[style]]);
     expect(entryPart('module20', entry(fields), new Set(Object.keys(STYLE_CODE)))).toBe(style === 1 ? undefined : String(style));

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
-import { createRoot } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { registerKitRender } from '@/tests/support/kitRender';
 import { installSimShell, type SimShell } from '@/tests/support/simShell';
 import Index from '.';
 
@@ -19,13 +18,7 @@ vi.mock('antd-mobile/es/components/dialog', async (original) => {
 
 let shell: SimShell;
 
-beforeAll(() => {
-  unstableSetRender((node, container) => {
-    const root = createRoot(container);
-    root.render(node);
-    return async () => root.unmount();
-  });
-});
+beforeAll(registerKitRender);
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   shell = installSimShell({ channel: 'function' });
