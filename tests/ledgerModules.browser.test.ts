@@ -197,7 +197,8 @@ describe('ids of entries made within one second', () => {
       await page.locator('input[name="title"]').fill(title);
       await page.locator('input[name="amount"]').fill(amount);
       await page.getByText('确定', { exact: true }).click();
-      await page.getByText('保存成功!').waitFor();
+      // The last toast: the one before may still be fading.
+      await page.getByText('保存成功!').last().waitFor();
       await page.getByText('添加记录', { exact: true }).nth(1).waitFor({ state: 'detached' });
     }
     const ids = (await stored(LEDGER)).map((entry: { id: number }) => entry.id);
