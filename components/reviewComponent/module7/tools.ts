@@ -1,4 +1,4 @@
-import { kitToast } from '@/components/common';
+import { kitToast, shieldClosingTaps } from '@/components/common';
 import { currentPhead } from '@/utils/appHeaders';
 import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
@@ -115,7 +115,7 @@ export async function logout(prdId: string): Promise<void> {
   const { default: Dialog } = await import('antd-mobile/es/components/dialog');
   let dialogGone!: () => void;
   const gone = new Promise<void>((resolve) => (dialogGone = resolve));
-  const confirmed = await Dialog.confirm({ content: '确认退出登陆？', afterClose: () => dialogGone() });
+  const confirmed = await Dialog.confirm({ content: '确认退出登陆？', onClose: () => shieldClosingTaps(), afterClose: () => dialogGone() });
   if (confirmed && !name) toast('请先登陆');
   if (!confirmed || !name) return gone;
   if (!clearSignIn(prdId)) {
