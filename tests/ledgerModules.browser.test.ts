@@ -177,7 +177,8 @@ describe('bookkeeping card in the page', () => {
     await page.locator('input[name="amount"]').fill('7');
     await page.getByText('收入', { exact: true }).click();
     await page.getByText('确定', { exact: true }).click();
-    await page.getByText('保存成功!').waitFor();
+    // The last toast: the first save's may still be fading.
+    await page.getByText('保存成功!').last().waitFor();
     expect(await rows()).toEqual(['早餐午饭 09.30 +7.0', '09.30 +8']);
 
     await page.reload();
