@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { TAP_HOLD_MS } from '@/components/common/tapGuard';
 import { refusedAddresses, useBrowserSuite, watchErrors } from './support/browserSuite';
 
 // A page holding the yoga card, the BMI calculator and the City Walk timer.
@@ -155,6 +156,8 @@ describe('yoga card in the page', () => {
     expect(await page.getByText('扭转能按摩腹部器官').isVisible()).toBe(true);
     await closePicture().click();
     expect(await page.getByText('扭转能按摩腹部器官').count()).toBe(0);
+    // The taps of a closing dialog reach nothing beneath it.
+    await page.clock.runFor(TAP_HOLD_MS);
 
     await page.getByText('坐式体前屈').click();
     await page.getByText('坐式体前屈能拉伸').waitFor();
@@ -177,12 +180,15 @@ describe('City Walk timer in the page', () => {
     // One prompt closed by its icon counts nothing; one answered counts a junction. The tick runs on under both.
     await page.getByText('遇到路口', { exact: true }).click();
     await page.getByLabel('关闭').click();
+    // The taps of a closing dialog reach nothing, the next dialog's included.
+    await page.clock.runFor(TAP_HOLD_MS);
     await page.getByText('遇到路口', { exact: true }).click();
     await page.getByText('T形路口').click();
     await page.getByText('确定', { exact: true }).click();
+    await page.clock.runFor(TAP_HOLD_MS);
     await page.getByText(/^向右走: /).click();
     await page.getByText('已遇到1个路口').waitFor();
-    await page.clock.runFor(35_000);
+    await page.clock.runFor(35_000 - 2 * TAP_HOLD_MS);
     await page.getByText('00:01:05').waitFor();
     await page.getByText('停止', { exact: true }).click();
     await page.getByText('您已：Walk TIME 00:01 遇到路口 1个').waitFor();

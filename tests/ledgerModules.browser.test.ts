@@ -177,7 +177,8 @@ describe('bookkeeping card in the page', () => {
     await page.locator('input[name="amount"]').fill('7');
     await page.getByText('收入', { exact: true }).click();
     await page.getByText('确定', { exact: true }).click();
-    await page.getByText('保存成功!').waitFor();
+    // The last toast: the first save's may still be fading.
+    await page.getByText('保存成功!').last().waitFor();
     expect(await rows()).toEqual(['早餐午饭 09.30 +7.0', '09.30 +8']);
 
     await page.reload();
@@ -197,7 +198,8 @@ describe('ids of entries made within one second', () => {
       await page.locator('input[name="title"]').fill(title);
       await page.locator('input[name="amount"]').fill(amount);
       await page.getByText('确定', { exact: true }).click();
-      await page.getByText('保存成功!').waitFor();
+      // The last toast: the one before may still be fading.
+      await page.getByText('保存成功!').last().waitFor();
       await page.getByText('添加记录', { exact: true }).nth(1).waitFor({ state: 'detached' });
     }
     const ids = (await stored(LEDGER)).map((entry: { id: number }) => entry.id);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { refusedAddresses, scriptTexts, useBrowserSuite, type Via } from './support/browserSuite';
+import { closingOver, refusedAddresses, scriptTexts, useBrowserSuite, type Via } from './support/browserSuite';
 import { attachSimShell, type PageSimShell } from './support/simShell';
 
 // A page holding the diary card, the mood bottle and the happy-event card, as the records page does.
@@ -150,6 +150,8 @@ describe('records across a reload', () => {
     await page.locator('[class*="moodBall"]', { hasText: '惊喜' }).click();
     await page.getByText('存入', { exact: true }).click();
     await page.getByText('存入成功！').waitFor();
+    // A forced click does not wait for the closing of the mood page.
+    await closingOver(page);
 
     // The finger pulses for ever, so it never holds still for an ordinary click.
     await page.locator('img[src$="/finger.png"]').first().click({ force: true });

@@ -10,7 +10,7 @@ export type { LazyPart, PartLoader } from './lazyPart';
 export { Modal } from './modal';
 export type { ModalProps } from './modal';
 export { printableText } from './printable';
-export { TAP_HOLD_MS, useTapGuard } from './tapGuard';
+export { shieldClosingTaps, TAP_HOLD_MS, useClosingShield, useTapGuard } from './tapGuard';
 export type { TapGuardOptions, TapOutcome } from './tapGuard';
 export { Text } from './text';
 export type { TextConfig, TextProps } from './text';

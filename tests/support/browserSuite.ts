@@ -153,6 +153,14 @@ export async function openWithStored(page: Page, address: string, stored: Record
   await page.waitForLoadState('networkidle');
 }
 
+/**
+ * Waits until the layer that takes the taps of a closing dialog has gone
+ * (with a running clock), for a test that taps on at once, faster than a
+ * finger: a tap before then acts on nothing.
+ */
+export const closingOver = (page: Page): Promise<void> =>
+  page.locator('[data-closing-shield]').waitFor({ state: 'detached' });
+
 /** The browser's own note of a file it could not fetch: not the page's code, and refused files are looked at apart. */
 export const isFileNote = (text: string): boolean => text.startsWith('Failed to load resource');
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useClosingShield } from '../tapGuard';
 import styles from './index.module.css';
 
 export interface ModalProps {
@@ -12,9 +13,11 @@ export interface ModalProps {
  * itself: the owner keeps `show` in its state and clears it from controls of
  * its own, so what is on screen always matches that state. Drawn at the end
  * of the document so that no transformed or clipped ancestor can trap the
- * fixed layer.
+ * fixed layer. As every dialog does, it takes the taps of its closing, so
+ * that none reaches the page that its going exposes.
  */
 export function Modal({ show, children }: ModalProps) {
+  useClosingShield(!!show);
   if (!show || typeof document === 'undefined') return null;
   return createPortal(
     <div className={styles.modal}>

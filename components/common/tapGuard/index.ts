@@ -57,3 +57,5 @@ export function useTapGuard({ open = true, holdMs }: TapGuardOptions = {}) {
     [holdMs],
   );
 }
+
+export { shieldClosingTaps, useClosingShield } from './closingShield';

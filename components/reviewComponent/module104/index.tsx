@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { DatePickerProps } from 'antd-mobile';
-import { Box, Icon, kitToast, lazyPart, Modal, Text, useTapGuard, type BoxConfig, type IconConfig, type TextConfig } from '@/components/common';
+import { Box, Icon, kitToast, lazyPart, Modal, Text, useClosingShield, useTapGuard, type BoxConfig, type IconConfig, type TextConfig } from '@/components/common';
 import { LocalStorageDB, type DbResult } from '@/utils/db/localStorageDB';
 import { BOOKKEEPING_ENTRY, INCOME, LEDGER_STORE, dayEntries, type LedgerEntry } from '@/utils/ledger';
 import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
@@ -49,6 +49,7 @@ export default function Index({ configs }: ModuleProps) {
   const [show, setShow] = useState(false);
   const [isAdd, setIsAdd] = useState(true);
   const [visible, setVisible] = useState(false);
+  useClosingShield(visible);
   // Once opened, the picker stays mounted so that it can play its closing.
   const [pickerWanted, setPickerWanted] = useState(false);
   // The day and its entries come from the clock and local storage alone, and

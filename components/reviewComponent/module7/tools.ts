@@ -1,4 +1,4 @@
-import { fetchTwice, kitToast } from '@/components/common';
+import { fetchTwice, kitToast, shieldClosingTaps } from '@/components/common';
 import { currentPhead } from '@/utils/appHeaders';
 import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
@@ -141,7 +141,7 @@ export async function logout(prdId: string): Promise<void> {
   }
   let dialogGone!: () => void;
   const gone = new Promise<void>((resolve) => (dialogGone = resolve));
-  const confirmed = await Dialog.confirm({ content: '确认退出登陆？', afterClose: () => dialogGone() });
+  const confirmed = await Dialog.confirm({ content: '确认退出登陆？', onClose: () => shieldClosingTaps(), afterClose: () => dialogGone() });
   if (!confirmed) return gone;
   if (isEmpty(name)) {
     toast('请先登陆');

@@ -1,4 +1,5 @@
 import { Popup } from 'antd-mobile';
+import { useClosingShield } from '@/components/common';
 import SaveMoney, { type SaveMoneyProps } from '../saveMoney';
 import styles from './index.module.css';
 
@@ -8,6 +9,7 @@ export interface SecondPageProps extends SaveMoneyProps {
 
 /** The second-level page in its full-screen popup from the right; its content is built anew at each opening. */
 export default function SecondPage({ visible, ...page }: SecondPageProps) {
+  useClosingShield(visible);
   return (
     <Popup visible={visible} position="right" bodyClassName={styles.popup} destroyOnClose>
       {visible && <SaveMoney {...page} />}

@@ -1,7 +1,7 @@
 import { Input, Popup, TextArea } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
-import { Box, Button } from '@/components/common';
+import { Box, Button, useClosingShield } from '@/components/common';
 import type { defaultConfig } from '@/utils/moduleConfig/allModule/module110';
 import styles from './index.module.css';
 
@@ -23,6 +23,7 @@ export interface EditorProps {
 
 /** The side page that writes a new entry or changes one; the card holds what is typed. */
 export function Editor({ visible, config, name, onName, content, onContent, onBack, onChoose, onSave }: EditorProps) {
+  useClosingShield(visible);
   return (
     <Popup visible={visible} position="right" mask={false} style={EDITOR_LAYER} bodyClassName={styles.editorBody}>
       <Box config={config.addPage} className={styles.editor}>

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Input, Popup } from 'antd-mobile';
-import { Box, Button, kitToast, TAP_HOLD_MS, useTapGuard, type BoxConfig, type ButtonConfig } from '@/components/common';
+import { Box, Button, kitToast, TAP_HOLD_MS, useClosingShield, useTapGuard, type BoxConfig, type ButtonConfig } from '@/components/common';
 import { cssUrl } from '@/components/common/styleValues';
 import { stepPanelPicture } from '@/utils/moduleConfig/allModule/module20';
 import { DataStorage } from '@/utils/storage/dataStorage';
@@ -22,6 +22,7 @@ interface GoalsPageProps {
 
 /** The daily goals, edited full screen; only the back mark closes it. */
 export default function GoalsPage({ showPage, onpenPage, pageBox, pageButton }: GoalsPageProps) {
+  useClosingShield(showPage);
   // Built on its first opening, the page shows the stored goals from its first frame.
   const [rows, setRows] = useState<GoalRow[]>(() =>
     showPage ? formFromGoals(DataStorage.getDailyGoals()) : EMPTY_FORM.map((row) => ({ ...row })),

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, Button, kitToast, lazyPart, useTapGuard } from '@/components/common';
+import { Box, Button, kitToast, lazyPart, useClosingShield, useTapGuard } from '@/components/common';
 import { LocalStorageDB } from '@/utils/db/localStorageDB';
 import { DEPOSIT_ENTRY, INCOME, LEDGER_STORE, liveDeposits, totalAmount, type LedgerEntry } from '@/utils/ledger';
 import { Subscription } from '@/utils/Subscription';
@@ -33,6 +33,8 @@ export default function Index({ data, theme, configs, onRefresh }: DetailCardPro
   const haveMoney = totalAmount(list);
   // The box closes after a save; until it opens again its button takes no tap.
   const guard = useTapGuard({ open: showSave });
+  // The rows below move up under the finger as the box goes.
+  useClosingShield(showSave);
 
   // Every load tells the page: the bookkeeping card lists the same entries.
   const getMoneyList = () => {

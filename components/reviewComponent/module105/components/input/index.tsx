@@ -1,6 +1,6 @@
 import { useState, type ChangeEvent } from 'react';
 import type { DatePickerProps } from 'antd-mobile';
-import { lazyPart } from '@/components/common';
+import { lazyPart, useClosingShield } from '@/components/common';
 import styles from './index.module.css';
 
 // Most visits to a form pick no day: the picker's code is fetched at the first tap on one.
@@ -24,6 +24,7 @@ const LAST_DAY = new Date(2046, 11, 31);
 /** One labelled field of the wish forms. */
 export default function Index({ type = 'text', title, icon, unit, value, onChange }: InputProps) {
   const [visible, setVisible] = useState(false);
+  useClosingShield(visible);
   // Once opened, the picker stays mounted so that it can play its closing.
   const [pickerWanted, setPickerWanted] = useState(false);
   // The picker opens on today each time, whatever was picked before.
