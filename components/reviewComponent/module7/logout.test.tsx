@@ -43,4 +43,8 @@ it('asks for the dialog’s code once more, stays quiet when that fails too, and
   fireEvent.click(screen.getByText('退出登陆'));
   expect(await screen.findByText('确认退出登陆？')).toBeInTheDocument();
   expect(dialogCode.loads).toBe(4);
+
+  // Closed before the test ends: a dialog still animating would draw after the document has gone.
+  fireEvent.click(screen.getByText('取消'));
+  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
 });
