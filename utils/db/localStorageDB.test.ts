@@ -181,10 +181,6 @@ describe('a record as a query gave it', () => {
     ['an earlier record went: the one with its fields, where it is now', [seed[1], seed[2], seed[3]], (r) => r[1], [{ id: 5, t: '丙' }, seed[2], seed[3]]],
     ['an earlier record came: the one with its fields, where it is now', [{ t: '新' }, ...seed], (r) => r[1], [{ t: '新' }, seed[0], { id: 5, t: '丙' }, seed[2], seed[3]]],
     ['records moved round it: the alike one at its old place', [seed[2], seed[0], seed[1], seed[3]], (r) => r[3], [seed[2], seed[0], seed[1], { t: '丙' }]],
-    ['its fields changed: none, though the record there holds its id', [seed[0], { id: 5, t: '丁' }, seed[2], seed[3]], (r) => r[1], [seed[0], { id: 5, t: '丁' }, seed[2], seed[3]]],
-    ['it moved and another sharing its id stands at its place: none', [seed[2], seed[0], { id: 5, t: '丁' }], (r) => r[1], [seed[2], seed[0], { id: 5, t: '丁' }]],
-    ['it went, the record sharing its id stays: none', [seed[0]], (r) => r[1], [seed[0]]],
-    ['it went: none', [seed[0], seed[2]], (r) => r[1], [seed[0], seed[2]]],
   ])('after another page wrote the store, acts on %s', (_name, changed, pick, written) => {
     const opened = pick(read());
     put(changed);
@@ -194,13 +190,22 @@ describe('a record as a query gave it', () => {
     expect(cb).toHaveBeenCalledExactlyOnceWith({ code: 0, data: written, msg: '修改成功' });
   });
 
-  it('deletes nothing of a record that went, and still reports the delete', () => {
-    const opened = read()[1];
-    put([seed[0], seed[2]]);
-    const cb = vi.fn();
-    expect(remove(opened, cb)).toBe(true);
-    expect(stored()).toEqual([seed[0], seed[2]]);
-    expect(cb).toHaveBeenCalledExactlyOnceWith({ code: 0, data: [seed[0], seed[2]], msg: '删除成功' });
+  // Saved nowhere is no save: the caller tells the user it failed.
+  it.each<[string, unknown[]]>([
+    ['its fields changed, though the record there holds its id', [seed[0], { id: 5, t: '丁' }, seed[2], seed[3]]],
+    ['it moved and another sharing its id stands at its place', [seed[2], seed[0], { id: 5, t: '丁' }]],
+    ['it went, the record sharing its id stays', [seed[0]]],
+    ['it went', [seed[0], seed[2]]],
+  ])('after another page wrote the store so that %s, an update and a delete write nothing and fail', (_name, changed) => {
+    for (const run of [update, remove]) {
+      const opened = read()[1];
+      put(changed);
+      const cb = vi.fn();
+      expect(run(opened, cb)).toBe(false);
+      expect(stored()).toEqual(changed);
+      expect(cb).not.toHaveBeenCalled();
+      put(seed);
+    }
   });
 
   it('gives the stored record a read one is now, and nothing once it went', () => {

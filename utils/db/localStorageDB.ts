@@ -39,6 +39,13 @@ function sameId(a: unknown, b: unknown): boolean {
   return mixed && String(a) === String(b);
 }
 
+/** An opened record that is no longer stored as it was read: nothing is written. */
+function notStored(key: string, opened: unknown): false {
+  if (!localStore()) console.error(`${OWNER}: local storage is not available, nothing written to`, key);
+  else console.error(`${OWNER}: the record opened is no longer stored as it was read; nothing written to`, key, opened);
+  return false;
+}
+
 function isBlank(value: unknown): boolean {
   return value === null || value === undefined || String(value).trim() === '';
 }
@@ -257,8 +264,9 @@ export class LocalStorageDB {
    * or a copy of one), one level deep, as `updateData` does over the record
    * its id names. Ids may repeat in old stores, or be missing, so the record
    * is found by where it was read (see `locateRecord`), never by its id
-   * alone. When it is no longer stored, the list is written back unchanged
-   * and the result still reports the update, as `updateData` does.
+   * alone. When it is no longer stored as it was read (gone, or changed by
+   * another page of the app), nothing is written and the answer is false:
+   * the user is told the save failed rather than that it went somewhere.
    */
   static updateRecord<T extends DbRecord>(dbName: string, opened: T, changes: Partial<T>, callBack?: DbCallback<T>): boolean {
     const key = LocalStorageDB.keyOf(dbName);
@@ -266,23 +274,26 @@ export class LocalStorageDB {
     const stored = readList(key);
     const list = [...stored.list];
     const at = locateRecord(key, list, opened);
-    if (at >= 0) list[at] = { ...(list[at] as DbRecord), ...changes };
+    if (at < 0) return notStored(key, opened);
+    list[at] = { ...(list[at] as DbRecord), ...changes };
     if (!writeList(key, stored, list)) return false;
-    if (at >= 0) rememberPlace(key, list[at] as object, at);
+    rememberPlace(key, list[at] as object, at);
     callBack?.({ code: 0, data: list.filter(isRecord) as T[], msg: '修改成功' });
     return true;
   }
 
   /**
    * Removes exactly the record `opened`, found as `updateRecord` finds it;
-   * every other record stays, those that share its id too.
+   * every other record stays, those that share its id too. False, with
+   * nothing written, when it is no longer stored as it was read.
    */
   static deleteRecord<T extends DbRecord>(dbName: string, opened: T, callBack?: DbCallback<T>): boolean {
     const key = LocalStorageDB.keyOf(dbName);
     if (key === null) return false;
     const stored = readList(key);
     const at = locateRecord(key, stored.list, opened);
-    const keep = at < 0 ? stored.list : stored.list.filter((_item, index) => index !== at);
+    if (at < 0) return notStored(key, opened);
+    const keep = stored.list.filter((_item, index) => index !== at);
     if (!writeList(key, stored, keep)) return false;
     callBack?.({ code: 0, data: keep.filter(isRecord) as T[], msg: '删除成功' });
     console.log(DELETED);

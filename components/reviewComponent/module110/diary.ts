@@ -50,11 +50,16 @@ export function loadDiary(): DiaryRecord[] | null {
  * exactly the entry `edited` (as `loadDiary` gave it) in place: its place, id
  * and date stay, and entries that share its id, or like it have none, stay
  * as they are. Every other element, readable or not, is written back as it
- * was. False when local storage refused the write.
+ * was. False when local storage refused the write, or when `edited` is no
+ * longer stored as it was read (gone, or changed on another page).
  */
 export function saveDiary(edited: DiaryRecord | null, fields: DiaryFields, now: number): boolean {
   const stored = readDiary();
   const at = edited ? locateRecord(DIARY_KEY, stored.list, edited) : -1;
+  if (edited && at < 0) {
+    console.error('module110: the entry opened is no longer stored as it was read; nothing written');
+    return false;
+  }
   const list = edited
     ? stored.list.map((item, index) => (index === at ? { ...(item as DiaryRecord), ...fields } : item))
     : [...stored.list, { id: now, date: now, ...fields }];

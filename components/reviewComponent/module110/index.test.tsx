@@ -157,15 +157,19 @@ describe('diary editor', () => {
     expect(items()[1].textContent).toBe('二改1970/01/01新内容');
   });
 
-  it('writes the list back unchanged when the edited record is gone from storage, and still reports success', async () => {
+  it('writes nothing when the edited record is gone from storage, says the save failed and keeps what was typed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     store([record(100, '一')]);
     render(<Index configs={entry} />);
     await openEditor(items()[0]);
     store([record(300, '别处写的')]);
     type('改', '改');
     fireEvent.click(screen.getByText('保存'));
-    expect(await screen.findByText('保存成功！')).toBeInTheDocument();
+    expect(await screen.findByText('保存失败，请稍后再试！')).toBeInTheDocument();
+    expect(screen.queryByText('保存成功！')).toBeNull();
     expect(stored()).toEqual([record(300, '别处写的')]);
+    expect(editorOpen()).toBe(true);
+    expect([titleInput().value, contentInput().value]).toEqual(['改', '改']);
   });
 
   it('keeps unreadable stored text under a backup key before the first save writes a new list', async () => {
