@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { TAP_HOLD_MS } from '@/components/common/tapGuard';
+import { TAP_HOLD_MS } from '@/components/common/tapGuard/holdTime';
 import { openWithStored, useBrowserSuite, type Via } from './support/browserSuite';
 import { PREBUILT_PAGES } from './support/prebuiltPages';
 import { attachSimShell } from './support/simShell';
@@ -425,8 +425,8 @@ interface ClosingWindow {
   __beneath: string[];
 }
 
-/** Stops the page's clock: from now on its time moves only as the test says. */
-const pauseClock = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+/** Stops the page's clock a second on (room for a busy machine to reach it): from now on its time moves only as the test says. */
+const pauseClock = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
 /** A phone page opened at the case's dialog, with the page's clock installed at LOADED_AT and running. */
 async function openAtDialog(item: ClosingCase, via: Via, page?: Page): Promise<Page> {

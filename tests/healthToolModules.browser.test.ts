@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TAP_HOLD_MS } from '@/components/common/tapGuard';
+import { TAP_HOLD_MS } from '@/components/common/tapGuard/holdTime';
 import { refusedAddresses, useBrowserSuite, watchErrors } from './support/browserSuite';
 
 // A page holding the yoga card, the BMI calculator and the City Walk timer.

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { useClosingShield } from '../tapGuard';
+import { useClosingShield } from '../tapGuard/closingShield';
 import styles from './index.module.css';
 
 export interface ModalProps {

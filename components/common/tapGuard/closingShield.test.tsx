@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { shieldClosingTaps, TAP_HOLD_MS, useClosingShield } from '.';
+import { TAP_HOLD_MS } from './holdTime';
+import { shieldClosingTaps, useClosingShield } from './closingShield';
 
 // The layer's hit testing is the browser's (see the double-tap browser
 // test); here, how long it stands.

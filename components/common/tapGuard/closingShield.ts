@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { TAP_HOLD_MS } from '.';
+import { TAP_HOLD_MS } from './holdTime';
 
 /**
  * When a dialog or popup closes, what lay under it is at once exposed to the

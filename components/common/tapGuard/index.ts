@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { TAP_HOLD_MS } from './holdTime';
 
 /**
  * What a guarded action tells its control: true when its work is done (the
@@ -7,8 +8,6 @@ import { useCallback, useEffect, useRef } from 'react';
  */
 export type TapOutcome = boolean | void;
 
-/** How long a control that stays on screen ignores taps after a finished action: a double or triple tap lands well within it. */
-export const TAP_HOLD_MS = 500;
 
 export interface TapGuardOptions {
   /**
@@ -58,4 +57,3 @@ export function useTapGuard({ open = true, holdMs }: TapGuardOptions = {}) {
   );
 }
 
-export { shieldClosingTaps, useClosingShield } from './closingShield';

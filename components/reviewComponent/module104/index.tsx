@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import type { DatePickerProps } from 'antd-mobile';
-import { Box, Icon, kitToast, lazyPart, Modal, Text, useClosingShield, useTapGuard, type BoxConfig, type IconConfig, type TextConfig } from '@/components/common';
+import { Box, Icon, kitToast, lazyPart, Modal, Text, useTapGuard, type BoxConfig, type IconConfig, type TextConfig } from '@/components/common';
+// Apart from the index: only the cards that pick a day carry the picker's loader.
+import { DatePicker } from '@/components/common/datePicker';
 import { LocalStorageDB, type DbResult } from '@/utils/db/localStorageDB';
 import { BOOKKEEPING_ENTRY, INCOME, LEDGER_STORE, dayEntries, type LedgerEntry } from '@/utils/ledger';
 import type { ModuleProps } from '@/utils/moduleConfig/ConfigMode';
@@ -27,7 +28,6 @@ export interface FormRecord {
 // Both show only after a tap and bring much of the control kit with them, so
 // their code is fetched when first wanted rather than with the card.
 const RecordModal = lazyPart<RecordModalProps>(() => import('./modal'), '记账记录弹窗');
-const DatePicker = lazyPart<DatePickerProps>(() => import('antd-mobile/es/components/date-picker'), '记账日期选择');
 
 const initialForm = (): FormRecord => ({ type: INCOME, date: null, title: null, amount: null, remark: null });
 const emptyParams = (): FormRecord => ({ id: null, title: null, amount: null, remark: null, type: INCOME });
@@ -49,7 +49,6 @@ export default function Index({ configs }: ModuleProps) {
   const [show, setShow] = useState(false);
   const [isAdd, setIsAdd] = useState(true);
   const [visible, setVisible] = useState(false);
-  useClosingShield(visible);
   // Once opened, the picker stays mounted so that it can play its closing.
   const [pickerWanted, setPickerWanted] = useState(false);
   // The day and its entries come from the clock and local storage alone, and

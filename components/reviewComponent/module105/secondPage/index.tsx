@@ -1,5 +1,5 @@
-import { Popup } from 'antd-mobile';
-import { useClosingShield } from '@/components/common';
+// Apart from the index: the kit's popup stays out of the chunks that only draw.
+import { Popup } from '@/components/common/popup';
 import SaveMoney, { type SaveMoneyProps } from '../saveMoney';
 import styles from './index.module.css';
 
@@ -9,7 +9,6 @@ export interface SecondPageProps extends SaveMoneyProps {
 
 /** The second-level page in its full-screen popup from the right; its content is built anew at each opening. */
 export default function SecondPage({ visible, ...page }: SecondPageProps) {
-  useClosingShield(visible);
   return (
     <Popup visible={visible} position="right" bodyClassName={styles.popup} destroyOnClose>
       {visible && <SaveMoney {...page} />}

@@ -1,7 +1,9 @@
-import { Input, Popup, TextArea } from 'antd-mobile';
+import { Input, TextArea } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
-import { Box, Button, useClosingShield } from '@/components/common';
+import { Box, Button } from '@/components/common';
+// Apart from the index: the kit's popup stays out of the chunks that only draw.
+import { Popup } from '@/components/common/popup';
 import type { defaultConfig } from '@/utils/moduleConfig/allModule/module110';
 import styles from './index.module.css';
 
@@ -23,7 +25,6 @@ export interface EditorProps {
 
 /** The side page that writes a new entry or changes one; the card holds what is typed. */
 export function Editor({ visible, config, name, onName, content, onContent, onBack, onChoose, onSave }: EditorProps) {
-  useClosingShield(visible);
   return (
     <Popup visible={visible} position="right" mask={false} style={EDITOR_LAYER} bodyClassName={styles.editorBody}>
       <Box config={config.addPage} className={styles.editor}>

@@ -1,6 +1,8 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { Input, Popup } from 'antd-mobile';
-import { Box, Button, kitToast, TAP_HOLD_MS, useClosingShield, useTapGuard, type BoxConfig, type ButtonConfig } from '@/components/common';
+import { Input } from 'antd-mobile';
+import { Box, Button, kitToast, TAP_HOLD_MS, useTapGuard, type BoxConfig, type ButtonConfig } from '@/components/common';
+// Apart from the index: the kit's popup stays out of the chunks that only draw.
+import { Popup } from '@/components/common/popup';
 import { cssUrl } from '@/components/common/styleValues';
 import { stepPanelPicture } from '@/utils/moduleConfig/allModule/module20';
 import { DataStorage } from '@/utils/storage/dataStorage';
@@ -22,7 +24,6 @@ interface GoalsPageProps {
 
 /** The daily goals, edited full screen; only the back mark closes it. */
 export default function GoalsPage({ showPage, onpenPage, pageBox, pageButton }: GoalsPageProps) {
-  useClosingShield(showPage);
   // Built on its first opening, the page shows the stored goals from its first frame.
   const [rows, setRows] = useState<GoalRow[]>(() =>
     showPage ? formFromGoals(DataStorage.getDailyGoals()) : EMPTY_FORM.map((row) => ({ ...row })),

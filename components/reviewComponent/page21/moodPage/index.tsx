@@ -1,6 +1,6 @@
-import { Popup } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import { useClosingShield } from '@/components/common';
+// Apart from the index: the kit's popup stays out of the chunks that only draw.
+import { Popup } from '@/components/common/popup';
 import { Ball } from '../ball';
 import { colorList } from '../moods';
 import styles from '../index.module.css';
@@ -20,7 +20,6 @@ export interface MoodPageProps {
 
 /** The side page where one mood is picked and stored. */
 export function MoodPage({ visible, selectMoodIdx, onSelect, onBack, onSave }: MoodPageProps) {
-  useClosingShield(visible);
   return (
     <Popup visible={visible} position="right" mask={false} bodyClassName={styles.moodBody}>
       <div className={styles.moodPage}>

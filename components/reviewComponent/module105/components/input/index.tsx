@@ -1,10 +1,8 @@
 import { useState, type ChangeEvent } from 'react';
-import type { DatePickerProps } from 'antd-mobile';
-import { lazyPart, useClosingShield } from '@/components/common';
+// Apart from the index: only the cards that pick a day carry the picker's loader.
+import { DatePicker } from '@/components/common/datePicker';
 import styles from './index.module.css';
 
-// Most visits to a form pick no day: the picker's code is fetched at the first tap on one.
-const DatePicker = lazyPart<DatePickerProps>(() => import('antd-mobile/es/components/date-picker'), '心愿日期选择');
 
 export interface InputProps {
   /** "text" when not given, "number" or "date". */
@@ -24,7 +22,6 @@ const LAST_DAY = new Date(2046, 11, 31);
 /** One labelled field of the wish forms. */
 export default function Index({ type = 'text', title, icon, unit, value, onChange }: InputProps) {
   const [visible, setVisible] = useState(false);
-  useClosingShield(visible);
   // Once opened, the picker stays mounted so that it can play its closing.
   const [pickerWanted, setPickerWanted] = useState(false);
   // The picker opens on today each time, whatever was picked before.
