@@ -202,7 +202,14 @@ describe('settings list logout', () => {
     // The dialog springs open on animation frames of the paused clock.
     await page.clock.runFor(1000);
     await page.getByText('确定', { exact: true }).click();
-    await page.clock.runFor(100);
+    // The toast draws on frames of the paused clock, and on a busy machine
+    // its code can arrive after the first of them: the clock runs on in
+    // small steps until it shows, counted from the answer.
+    let sinceAnswer = 0;
+    do {
+      await page.clock.runFor(20);
+      sinceAnswer += 20;
+    } while (sinceAnswer < 900 && !(await page.getByText(toast).isVisible()));
     await page.getByText(toast).waitFor();
     const toastBox = (await page.getByText(toast).boundingBox())!;
     expect(toastBox.y).toBeGreaterThan(SCREEN.height / 2);
@@ -210,8 +217,8 @@ describe('settings list logout', () => {
     expect(
       await page.evaluate(() => ({ name: localStorage.getItem('20002_wechatName'), icon: localStorage.getItem('20002_wechatIcon') })),
     ).toEqual(after);
-    // 100 ms for the toast, 899 more: 999 ms after the answer.
-    await page.clock.runFor(899);
+    // 999 ms after the answer.
+    await page.clock.runFor(999 - sinceAnswer);
     expect(await shell.callsOf('close')).toHaveLength(0);
     await page.clock.runFor(1);
     expect(await shell.callsOf('close')).toHaveLength(closes);
