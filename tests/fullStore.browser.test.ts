@@ -347,6 +347,12 @@ interface RetriedSave {
   saved: (page: Page) => Promise<void>;
 }
 
+/** A save of the full-store table, its steps as they are there. */
+function sameSave(name: string): Pick<RetriedSave, 'name' | 'page' | 'prepare' | 'save' | 'toast'> {
+  const { page, prepare, save, toast } = cases.find((item) => item.name === name)!;
+  return { name, page, prepare, save, toast };
+}
+
 const retried: RetriedSave[] = [
   {
     name: 'a diary entry',
@@ -374,34 +380,8 @@ const retried: RetriedSave[] = [
     toast: '存入失败，请稍后再试！',
     saved: (page) => text(page, '存入成功！').waitFor(),
   },
-  {
-    name: 'a ledger entry',
-    page: LEDGER_PAGE,
-    key: 'AccountData_page_data',
-    async prepare(page) {
-      await text(page, '添加记录').click();
-      await page.locator('input[name="title"]').fill('午饭');
-      await page.locator('input[name="amount"]').fill('25');
-      await text(page, '支出').click();
-    },
-    save: (page) => text(page, '确定').click(),
-    toast: '保存失败，请稍后再试！',
-    saved: (page) => text(page, '保存成功!').waitFor(),
-  },
-  {
-    name: 'a wish',
-    page: LEDGER_PAGE,
-    key: 'target_page_data',
-    async prepare(page) {
-      await text(page, '+ 新心愿').click();
-      await text(page, '心愿记账').waitFor();
-      await page.locator('input[name="目标"]').fill('旅行');
-      await page.locator('input[name="目标预算"]').fill('300');
-    },
-    save: (page) => text(page, '保存').click(),
-    toast: '保存失败，请稍后再试！',
-    saved: (page) => text(page, '新建成功').waitFor(),
-  },
+  { ...sameSave('a ledger entry added'), key: 'AccountData_page_data', saved: (page) => text(page, '保存成功!').waitFor() },
+  { ...sameSave('a new wish'), key: 'target_page_data', saved: (page) => text(page, '新建成功').waitFor() },
   {
     name: 'a City Walk',
     page: WALK_PAGE,
